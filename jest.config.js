@@ -1,0 +1,45 @@
+// Three kinds of tests:
+//  - app: components, screens and logic under the React Native preset;
+//  - node: the demo service and the request layer over real HTTP;
+//  - e2e: Playwright driving the web build in Chromium (run by scripts/test.mjs after the web export).
+const nativeModulesToTransform = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'react-native-.*',
+  'react-redux',
+  'redux',
+];
+const transformIgnorePatterns = [
+  `node_modules/(?!(?:.pnpm/)?(${nativeModulesToTransform.join('|')}))`,
+];
+
+const nodeProject = (displayName, testMatch) => ({
+  displayName,
+  testEnvironment: 'node',
+  testMatch,
+  transform: { '\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', platform: 'node' } }] },
+  transformIgnorePatterns,
+});
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo/android',
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: ['\\.node\\.test\\.ts$'],
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+      transformIgnorePatterns,
+    },
+    nodeProject('node', [
+      '<rootDir>/server/**/*.test.ts',
+      '<rootDir>/src/**/*.node.test.ts',
+      '<rootDir>/scripts/**/*.test.ts',
+    ]),
+    nodeProject('e2e', ['<rootDir>/e2e/**/*.e2e.ts']),
+  ],
+};
