@@ -1,6 +1,24 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { settingDefaults, settingEnvNames, type Settings } from './src/settings/defaults';
+import appName from './src/appName.json';
+import settingDefaults from './src/settings/defaults.json';
+
+type Settings = typeof settingDefaults;
+
+/** The environment variable that overrides each build setting. */
+const settingEnvNames: { [K in keyof Settings]: string } = {
+  apiBaseUrl: 'TUNEVALE_API_BASE_URL',
+  clientToken: 'TUNEVALE_CLIENT_TOKEN',
+  websiteUrl: 'TUNEVALE_WEBSITE_URL',
+  ratingSiteUrl: 'TUNEVALE_RATING_SITE_URL',
+  paymentSiteUrl: 'TUNEVALE_PAYMENT_SITE_URL',
+  artistSiteUrl: 'TUNEVALE_ARTIST_SITE_URL',
+  webDomain: 'TUNEVALE_WEB_DOMAIN',
+  storeListingUrl: 'TUNEVALE_STORE_LISTING_URL',
+  videoWatchUrl: 'TUNEVALE_VIDEO_WATCH_URL',
+  identityEmulatorUrl: 'TUNEVALE_IDENTITY_EMULATOR_URL',
+  version: 'TUNEVALE_VERSION',
+};
 
 function settingsFromEnvironment(): Settings {
   const resolved = { ...settingDefaults };
@@ -15,13 +33,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = settingsFromEnvironment();
   return {
     ...config,
-    name: 'Tunevale',
+    name: appName.displayName,
     slug: 'tunevale',
     scheme: 'tunevale',
     version: settings.version,
     orientation: 'portrait',
     icon: './assets/icon.png',
-    userInterfaceStyle: 'automatic',
     android: {
       package: 'com.tunevale.app',
       versionCode: 1,
@@ -54,6 +71,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     plugins: [
       ['expo-build-properties', { android: { minSdkVersion: 26 } }],
       ['./plugins/withCleartextForLocalService', { apiBaseUrl: settings.apiBaseUrl }],
+      ['./plugins/withMainComponentName', { name: appName.name }],
     ],
     extra: { settings },
   };

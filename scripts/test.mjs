@@ -1,0 +1,54 @@
+// `npm test`: type check, lint, unit/screen/service tests, then the web build driven in Chromium.
+import { ensureChromium } from './ensure-chromium.mjs';
+import { freePort, run } from './lib.mjs';
+
+const steps = [];
+async function step(name, command, args, options) {
+  console.log(`\n▶ ${name}`);
+  const code = await run(command, args, options);
+  steps.push({ name, ok: code === 0 });
+  if (code !== 0) {
+    summary();
+    process.exit(code);
+  }
+}
+
+function summary() {
+  const passed = steps.filter((s) => s.ok).length;
+  console.log(`\nsteps: ${passed} passed, ${steps.length - passed} failed`);
+}
+
+const chromium = ensureChromium();
+const npx = 'npx';
+
+await step('type check', npx, ['tsc', '--noEmit']);
+await step('lint', 'npm', ['run', '--silent', 'lint']);
+await step('unit, screen and service tests', npx, ['jest', '--selectProjects', 'app', 'node']);
+
+// The web build carries the service address, so pick the test ports before building it.
+const servicePort = await freePort();
+const webPort = await freePort();
+const serviceUrl = `http://127.0.0.1:${servicePort}`;
+const e2eEnv = {
+  ...process.env,
+  TUNEVALE_CHROMIUM: chromium,
+  TUNEVALE_E2E_SERVICE_PORT: String(servicePort),
+  TUNEVALE_E2E_WEB_PORT: String(webPort),
+  TUNEVALE_API_BASE_URL: serviceUrl,
+  TUNEVALE_WEBSITE_URL: `${serviceUrl}/site`,
+  TUNEVALE_RATING_SITE_URL: `${serviceUrl}/rate`,
+  TUNEVALE_PAYMENT_SITE_URL: `${serviceUrl}/payment`,
+  TUNEVALE_ARTIST_SITE_URL: `${serviceUrl}/artists`,
+};
+await step('web build', npx, ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  env: e2eEnv,
+});
+await step(
+  'end-to-end tests in Chromium',
+  npx,
+  ['jest', '--selectProjects', 'e2e', '--runInBand'],
+  {
+    env: e2eEnv,
+  },
+);
+summary();
