@@ -1,6 +1,7 @@
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
 module.exports = defineConfig([
@@ -11,7 +12,8 @@ module.exports = defineConfig([
   },
   {
     // Node programs: the build config, the demo service, scripts, benchmarks and browser tests.
-    files: ['app.config.ts', 'server/**', 'scripts/**', 'bench/**', 'e2e/**', 'plugins/**'],
+    files: ['*.config.{js,ts}', 'server/**', 'scripts/**', 'bench/**', 'e2e/**', 'plugins/**'],
+    languageOptions: { globals: globals.node },
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },
   {
