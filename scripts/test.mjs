@@ -40,9 +40,14 @@ const e2eEnv = {
   TUNEVALE_PAYMENT_SITE_URL: `${serviceUrl}/payment`,
   TUNEVALE_ARTIST_SITE_URL: `${serviceUrl}/artists`,
 };
-await step('web build', npx, ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-  env: e2eEnv,
-});
+await step(
+  'web build',
+  npx,
+  ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+  {
+    env: e2eEnv,
+  },
+);
 await step(
   'end-to-end tests in Chromium',
   npx,

@@ -1,0 +1,64 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { startService } from '../../server/service';
+import { launchChromium } from './chromium';
+import { serveStatic, type StaticSite } from './staticServer';
+
+const root = path.resolve(__dirname, '..', '..');
+export const artifacts = path.join(root, 'artifacts', 'e2e');
+
+function portFromEnv(name: string): number {
+  const port = Number(process.env[name]);
+  if (!Number.isInteger(port) || port <= 0) {
+    throw new Error(`${name} is not set: run the browser tests through "npm test"`);
+  }
+  return port;
+}
+
+export interface AppUnderTest {
+  browser: Browser;
+  webUrl: string;
+  serviceUrl: string;
+  openApp(): Promise<Page>;
+  close(): Promise<void>;
+}
+
+/**
+ * The web export in `dist/` (built by the test command for these ports) served next to a fresh
+ * demo service, and a Chromium to drive it.
+ */
+export async function startAppUnderTest(): Promise<AppUnderTest> {
+  const servicePort = portFromEnv('TUNEVALE_E2E_SERVICE_PORT');
+  const webPort = portFromEnv('TUNEVALE_E2E_WEB_PORT');
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'tunevale-e2e-'));
+  const webOrigin = `http://127.0.0.1:${webPort}`;
+  const service = await startService({
+    port: servicePort,
+    dataDir,
+    webOrigins: [webOrigin],
+    testMode: true,
+  });
+  const site: StaticSite = await serveStatic(path.join(root, 'dist'), webPort);
+  const browser = await launchChromium();
+  return {
+    browser,
+    webUrl: site.url,
+    serviceUrl: service.url,
+    async openApp() {
+      const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+      const page = await context.newPage();
+      await page.goto(site.url);
+      return page;
+    },
+    async close() {
+      await browser.close();
+      await site.close();
+      await service.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}

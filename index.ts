@@ -1,0 +1,15 @@
+import 'expo';
+import 'react-native-gesture-handler';
+import { AppRegistry, Platform } from 'react-native';
+
+import { Root } from './src/Root';
+import appName from './src/appName.json';
+import { registerPlayback } from './src/playbackBindings';
+import { store } from './src/store';
+
+AppRegistry.registerComponent(appName.name, () => Root);
+registerPlayback(store);
+
+if (Platform.OS === 'web') {
+  AppRegistry.runApplication(appName.name, { rootTag: document.getElementById('root') });
+}

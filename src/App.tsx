@@ -1,0 +1,46 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { BackHandler, Platform, StyleSheet } from 'react-native';
+import { MD3DarkTheme, MD3LightTheme, PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { useSelector } from 'react-redux';
+
+import AppNavigator from './AppNavigator';
+import { setTopLevelNavigator } from './navigationService';
+import { ToastHost } from './platform/toast';
+import { runStartupSteps, startupSteps } from './startup';
+import type { RootState } from './store';
+
+/** Marks the moment the app can be used, for the start-up benchmark. */
+function markReady() {
+  globalThis.performance?.mark?.('app-ready');
+}
+
+/** The root frame: theme, safe area, navigator and the overlay panels; runs the start-up steps. */
+export default function App() {
+  const currentTheme = useSelector((state: RootState) => state.appReducer.currentTheme);
+  const theme = currentTheme.mode === 'dark' ? MD3DarkTheme : MD3LightTheme;
+
+  useEffect(() => {
+    const teardown = runStartupSteps(startupSteps);
+    return () => {
+      teardown();
+      if (Platform.OS === 'android') BackHandler.exitApp();
+    };
+  }, []);
+
+  return (
+    <PaperProvider theme={theme}>
+      <SafeAreaProvider>
+        <SafeAreaView style={[styles.root, { backgroundColor: theme.colors.background }]}>
+          <NavigationContainer ref={setTopLevelNavigator} onReady={markReady}>
+            <AppNavigator />
+          </NavigationContainer>
+          <ToastHost />
+        </SafeAreaView>
+      </SafeAreaProvider>
+    </PaperProvider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

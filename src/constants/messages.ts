@@ -1,0 +1,49 @@
+// Texts shown to the user: messages (toasts) and display texts. Used exactly as written,
+// blanks before "!" included.
+
+export const ADDED_TO_FAVORITE = 'Added To Favorite';
+export const REMOVED_FROM_FAVORITE = 'Removed From Favorite';
+export const ALREADY_ON_FIRST_PAGE = 'Already On First Page';
+export const HELLO_USER = 'Hello, User !';
+export const LOGIN_ERROR_MESSAGE = 'Hey, You need to log in first !';
+export const MIN_THREE_CHARS_IN_SEARCH = 'Minimum 3 Characters Should Be In Search Text';
+export const MUSIC_PLAYLIST_EMPTY = 'Music Playlist Is Empty !';
+export const NO_CHANGE_IN_SEARCHED_TEXT = 'No Change In Searched Text';
+export const NO_CONTENT_FOUND = 'No Content Found';
+export const NO_CONTENT_FOUND_AGAINST_SEARCHED_TEXT = 'No Content Found Against Searched Text';
+export const NO_MORE_CONTENT_AVAILABLE = 'No More Content Available';
+export const NO_PREVIOUS_TRACK = 'No Previous Track';
+export const PLAYLIST_FINISHED = 'Playlist Finished';
+export const PLEASE_CHECK_INTERNET_CONNECTIVITY = 'Please Check Internet Connectivity !';
+export const PLEASE_WAIT = 'Please Wait !';
+export const REPEAT_OFF_DISPLAY_TEXT = 'Repeat Off';
+export const REPEAT_ALL_MUSIC = 'Repeat All Music';
+export const REPEAT_THIS_MUSIC = 'Repeat This Music';
+export const SHUFFLE_OFF = 'Shuffle Off';
+export const SHUFFLE_ON = 'Shuffle On';
+export const SOMETHING_WENT_WRONG = 'Something Went Wrong !';
+
+export const HOME_DISPLAY_TEXT = 'Home';
+export const SINGLE_DISPLAY_TEXT = 'Single';
+export const ALBUM_DISPLAY_TEXT = 'Album';
+export const PODCAST_DISPLAY_TEXT = 'Podcast';
+export const VIDEO_DISPLAY_TEXT = 'Video';
+export const MUSIC_DISPLAY_TEXT = 'Music';
+export const SINGLE_MUSIC_DISPLAY_TEXT = 'Single Music';
+export const MUSIC_ALBUM = 'Music Album';
+export const PODCAST_MUSIC_DISPLAY_TEXT = 'Podcast Music';
+export const FAVORITES_DISPLAY_TEXT = 'Favorites';
+export const DOWNLOADS_DISPLAY_TEXT = 'Downloads';
+export const SETTINGS_DISPLAY_TEXT = 'Settings';
+export const PAYMENT_DISPLAY_TEXT = 'Payment';
+export const RATE_DJ = 'Rate DJ';
+export const RATE_PRODUCER = 'Rate Producer';
+export const SPECIAL_ARTIST_WEBSITE_DISPLAY_TEXT = 'Special Artist Website';
+export const SUBDOMAIN_WEBSITE_DISPLAY_TEXT = 'Subdomain Website';
+export const TUNEVALE_DISPLAY_TEXT = 'Tunevale';
+
+// The single search says "Music", not the category's display text.
+export const SEARCH_MUSIC = 'Search Music';
+export const SEARCH_ALBUM = 'Search Album';
+export const SEARCH_PODCAST = 'Search Podcast';
+export const SEARCH_VIDEO = 'Search Video';

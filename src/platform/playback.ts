@@ -1,0 +1,266 @@
+/**
+ * Playback on Android over react-native-audio-pro (Media3). The library plays one track at a
+ * time, which is the app's model: the queue here holds the one record last added.
+ *
+ * What the library handles natively, and how the events below follow from it:
+ * - Notification, lock-screen and headset play/pause go straight to the native player; the
+ *   library raises no event for them, only the state change that follows. So the adapter never
+ *   raises 'remote-play' or 'remote-pause': the play or pause they stand for has already happened.
+ * - A stop from a headset or Bluetooth device also stops the native player directly and shows
+ *   as the state 'stopped'; the notification has no stop button. 'remote-stop' is never raised.
+ * - The library has no track-changed event: the first library event that carries the queued
+ *   track raises 'playback-track-changed'.
+ * - The notification opens the app through the package's launch intent, without a link, so
+ *   `notificationClickLink` never reaches the app on Android.
+ */
+import {
+  AudioPro,
+  AudioProContentType,
+  AudioProEventType,
+  AudioProState,
+  type AudioProEvent,
+  type AudioProTrack,
+} from 'react-native-audio-pro';
+
+import type { Playback, PlaybackState, PlaybackTrack, PositionListener } from './playback.types';
+import { createPlaybackEvents } from './playbackEvents';
+import { notificationClickLink } from './playbackLink';
+import { createPositionHook, positionFeedIntervalMs } from './playbackPosition';
+
+export type * from './playback.types';
+export { notificationClickLink };
+
+const stateFromLibrary: Record<AudioProState, PlaybackState> = {
+  [AudioProState.IDLE]: 'none',
+  [AudioProState.STOPPED]: 'stopped',
+  [AudioProState.LOADING]: 'buffering',
+  [AudioProState.PLAYING]: 'playing',
+  [AudioProState.PAUSED]: 'paused',
+  [AudioProState.ERROR]: 'error',
+};
+
+// The library refuses a track without an artwork address; an empty file gives the notification
+// no picture instead.
+const noArtwork = 'file:///dev/null';
+
+/** Device paths become file addresses, the only local form the library accepts. */
+function toLibraryAddress(address: string): string {
+  if (!address.startsWith('/')) return address;
+  return `file://${address.split('/').map(encodeURIComponent).join('/')}`;
+}
+
+function toLibraryTrack(track: PlaybackTrack): AudioProTrack {
+  return {
+    id: track.id,
+    url: toLibraryAddress(track.url ?? ''),
+    title: track.title ?? '',
+    artist: track.artist,
+    artwork: track.artwork ? toLibraryAddress(track.artwork) : noArtwork,
+  };
+}
+
+const events = createPlaybackEvents();
+const positionListeners = new Set<PositionListener>();
+
+let queue: PlaybackTrack[] = [];
+let reportedTrackId: string | undefined;
+let queueEnded = false;
+
+/**
+ * The library loads and starts a track in one call, and a resume sent right after a paused load
+ * can reach the native player before the track is set. So an added track is handed to the
+ * library one turn later, which lets a `play` (or `seekTo`) that follows `add` join the load.
+ */
+interface PendingLoad {
+  track: PlaybackTrack;
+  startTimeMs?: number;
+  timer: ReturnType<typeof setTimeout>;
+}
+let pendingLoad: PendingLoad | undefined;
+
+function takePendingLoad(): PendingLoad | undefined {
+  const pending = pendingLoad;
+  if (pending) clearTimeout(pending.timer);
+  pendingLoad = undefined;
+  return pending;
+}
+
+function startPendingLoad(autoPlay: boolean): void {
+  const pending = takePendingLoad();
+  if (!pending) return;
+  AudioPro.play(
+    toLibraryTrack(pending.track),
+    pending.startTimeMs === undefined
+      ? { autoPlay }
+      : { autoPlay, startTimeMs: pending.startTimeMs },
+  );
+}
+
+/** The library still holds a track it can resume, pause or seek. */
+function libraryHoldsTrack(): boolean {
+  const state = AudioPro.getState();
+  return (
+    AudioPro.getPlayingTrack() !== null &&
+    state !== AudioProState.IDLE &&
+    state !== AudioProState.ERROR
+  );
+}
+
+function resetQueue(): void {
+  takePendingLoad();
+  queue = [];
+  reportedTrackId = undefined;
+  queueEnded = false;
+}
+
+function reportTrackChange(track: AudioProTrack | null): void {
+  const current = queue[0];
+  if (!track || !current || String(track.id) !== current.id || reportedTrackId === current.id) {
+    return;
+  }
+  reportedTrackId = current.id;
+  events.emit('playback-track-changed', { nextTrack: current.id });
+}
+
+function reportPosition(positionMs: number | undefined): void {
+  if (positionMs === undefined) return;
+  for (const listener of [...positionListeners]) listener(positionMs / 1000);
+}
+
+function onLibraryEvent(event: AudioProEvent): void {
+  reportTrackChange(event.track);
+  const { payload } = event;
+  switch (event.type) {
+    case AudioProEventType.STATE_CHANGED:
+      if (payload?.state) events.emit('playback-state', { state: stateFromLibrary[payload.state] });
+      break;
+    case AudioProEventType.TRACK_ENDED: {
+      const trackId = event.track ? String(event.track.id) : queue[0]?.id;
+      queueEnded = true;
+      if (trackId !== undefined) {
+        events.emit('playback-queue-ended', {
+          track: trackId,
+          position: (payload?.position ?? 0) / 1000,
+        });
+      }
+      break;
+    }
+    case AudioProEventType.PLAYBACK_ERROR:
+      events.emit('playback-error', {
+        message: payload?.error ?? 'Playback failed',
+        code: payload?.errorCode,
+      });
+      break;
+    case AudioProEventType.REMOTE_NEXT:
+      events.emit('remote-next');
+      break;
+    case AudioProEventType.REMOTE_PREV:
+      events.emit('remote-previous');
+      break;
+    case AudioProEventType.PROGRESS:
+    case AudioProEventType.SEEK_COMPLETE:
+      reportPosition(payload?.position);
+      break;
+  }
+}
+
+AudioPro.addEventListener(onLibraryEvent);
+
+function currentPosition(): number {
+  if (pendingLoad) return (pendingLoad.startTimeMs ?? 0) / 1000;
+  return queue.length > 0 ? AudioPro.getTimings().position / 1000 : 0;
+}
+
+function subscribeToPosition(listener: PositionListener): () => void {
+  positionListeners.add(listener);
+  return () => {
+    positionListeners.delete(listener);
+  };
+}
+
+export const playback: Playback = {
+  async setup() {
+    resetQueue();
+    if (AudioPro.getPlayingTrack() !== null) AudioPro.stop();
+  },
+
+  async setOptions(options) {
+    // The library always stops with the app. Audio focus is the native player's: it pauses for
+    // a call and resumes after it, and only lowers the volume for a short sound; it cannot be
+    // told to always pause. The notification offers play/pause and, when asked, next/previous;
+    // it has no stop button and lays out its compact view itself.
+    AudioPro.configure({
+      contentType: AudioProContentType.MUSIC,
+      showNextPrevControls:
+        options.controls.includes('next') || options.controls.includes('previous'),
+      showSkipControls: false,
+      progressIntervalMs: positionFeedIntervalMs,
+    });
+  },
+
+  async add(input) {
+    takePendingLoad();
+    const track: PlaybackTrack = { ...input, id: String(input.id ?? '') };
+    queue = [track];
+    queueEnded = false;
+    pendingLoad = { track, timer: setTimeout(() => startPendingLoad(false), 0) };
+  },
+
+  async play() {
+    queueEnded = false;
+    if (pendingLoad) return startPendingLoad(true);
+    const track = queue[0];
+    if (!track) return;
+    if (libraryHoldsTrack()) AudioPro.resume();
+    else AudioPro.play(toLibraryTrack(track), { autoPlay: true });
+  },
+
+  async pause() {
+    if (!pendingLoad && libraryHoldsTrack()) AudioPro.pause();
+  },
+
+  async destroy() {
+    resetQueue();
+    AudioPro.clear();
+  },
+
+  async getQueue() {
+    return [...queue];
+  },
+
+  async getCurrentTrackId() {
+    return queue[0]?.id;
+  },
+
+  async getPosition() {
+    return currentPosition();
+  },
+
+  async seekTo(seconds) {
+    const positionMs = Math.max(0, Math.round(seconds * 1000));
+    if (pendingLoad) {
+      pendingLoad.startTimeMs = positionMs;
+      return;
+    }
+    if (!libraryHoldsTrack()) return;
+    AudioPro.seekTo(positionMs);
+    // At its end the library pauses the track; going on from the new place means playing again.
+    if (queueEnded) {
+      queueEnded = false;
+      AudioPro.resume();
+    }
+  },
+
+  subscribeToPosition,
+  usePlaybackPosition: createPositionHook(subscribeToPosition, currentPosition),
+
+  addEventListener: (event, handler) => events.on(event, handler),
+
+  registerPlaybackService(task) {
+    // The library's events reach this JavaScript runtime directly; there is no separate
+    // service runtime to wait for, so the task binds its handlers right away.
+    task();
+  },
+
+  notificationClickLink,
+};

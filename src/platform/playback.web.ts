@@ -1,0 +1,277 @@
+/**
+ * Playback in the browser: one HTMLAudioElement per set up, with the Media Session API standing
+ * in for the media notification (metadata and the play, pause, stop, next and previous actions,
+ * which raise the remote events). There is no notification to tap, so `notificationClickLink`
+ * is only carried for the app's link check.
+ */
+import type {
+  Playback,
+  PlaybackControl,
+  PlaybackState,
+  PlaybackTrack,
+  PositionListener,
+} from './playback.types';
+import { createPlaybackEvents } from './playbackEvents';
+import { notificationClickLink } from './playbackLink';
+import { createPositionHook, positionFeedIntervalMs } from './playbackPosition';
+
+export type * from './playback.types';
+export { notificationClickLink };
+
+const sessionActions: Record<PlaybackControl, MediaSessionAction> = {
+  play: 'play',
+  pause: 'pause',
+  stop: 'stop',
+  next: 'nexttrack',
+  previous: 'previoustrack',
+};
+
+const remoteEvents = {
+  play: 'remote-play',
+  pause: 'remote-pause',
+  stop: 'remote-stop',
+  next: 'remote-next',
+  previous: 'remote-previous',
+} as const satisfies Record<PlaybackControl, string>;
+
+const events = createPlaybackEvents();
+const positionListeners = new Set<PositionListener>();
+
+let audio: HTMLAudioElement | undefined;
+let detachAudio: (() => void) | undefined;
+let queue: PlaybackTrack[] = [];
+let reportedTrackId: string | undefined;
+let lastState: PlaybackState = 'none';
+let positionTimer: ReturnType<typeof setInterval> | undefined;
+
+function mediaSession(): MediaSession | undefined {
+  return typeof navigator !== 'undefined' && 'mediaSession' in navigator
+    ? navigator.mediaSession
+    : undefined;
+}
+
+function sessionPlaybackState(state: PlaybackState): MediaSessionPlaybackState {
+  if (state === 'playing' || state === 'buffering') return 'playing';
+  if (state === 'paused' || state === 'stopped') return 'paused';
+  return 'none';
+}
+
+function reportState(state: PlaybackState): void {
+  if (state === lastState) return;
+  lastState = state;
+  const session = mediaSession();
+  if (session) session.playbackState = sessionPlaybackState(state);
+  events.emit('playback-state', { state });
+}
+
+function reportPosition(): void {
+  if (!audio || queue.length === 0) return;
+  const seconds = audio.currentTime;
+  for (const listener of [...positionListeners]) listener(seconds);
+}
+
+function reportTrackChange(): void {
+  const current = queue[0];
+  if (!current || reportedTrackId === current.id) return;
+  reportedTrackId = current.id;
+  events.emit('playback-track-changed', { nextTrack: current.id });
+}
+
+function attach(element: HTMLAudioElement): () => void {
+  const listeners: [keyof HTMLMediaElementEventMap, () => void][] = [
+    [
+      'loadstart',
+      () => {
+        // A track added without play is reported as paused.
+        if (element.paused) reportState('paused');
+      },
+    ],
+    ['waiting', () => reportState('buffering')],
+    ['playing', () => reportState('playing')],
+    [
+      'pause',
+      () => {
+        // At its end the element pauses too; 'ended' reports that.
+        if (!element.ended) reportState('paused');
+      },
+    ],
+    [
+      'ended',
+      () => {
+        reportState('stopped');
+        const current = queue[0];
+        if (current) {
+          events.emit('playback-queue-ended', { track: current.id, position: element.currentTime });
+        }
+      },
+    ],
+    [
+      'error',
+      () => {
+        reportState('error');
+        events.emit('playback-error', {
+          message: element.error?.message || 'The track could not be played',
+          code: element.error?.code,
+        });
+      },
+    ],
+    ['seeked', reportPosition],
+  ];
+  // The first report of the element after a new source names the new track before anything else.
+  const reportFirst = (listener: () => void) => () => {
+    reportTrackChange();
+    listener();
+  };
+  const bound = listeners.map(([type, listener]) => [type, reportFirst(listener)] as const);
+  for (const [type, listener] of bound) element.addEventListener(type, listener);
+  return () => {
+    for (const [type, listener] of bound) element.removeEventListener(type, listener);
+  };
+}
+
+function releaseAudio(): void {
+  detachAudio?.();
+  detachAudio = undefined;
+  if (audio) {
+    audio.pause();
+    audio.removeAttribute('src');
+    audio.load();
+  }
+  audio = undefined;
+}
+
+function ensureAudio(): HTMLAudioElement {
+  if (!audio) {
+    audio = new Audio();
+    audio.preload = 'auto';
+    detachAudio = attach(audio);
+  }
+  return audio;
+}
+
+function startPlaying(element: HTMLAudioElement): void {
+  element.play().catch((error: unknown) => {
+    // A failing source is reported by the element's 'error' event, and an interrupted start
+    // (a pause or a new track) is no failure.
+    if (element.error || (error instanceof DOMException && error.name === 'AbortError')) return;
+    events.emit('playback-error', {
+      message: error instanceof Error ? error.message : 'Playback could not start',
+    });
+  });
+}
+
+function showMetadata(track: PlaybackTrack): void {
+  const session = mediaSession();
+  if (!session || typeof MediaMetadata === 'undefined') return;
+  session.metadata = new MediaMetadata({
+    title: track.title ?? '',
+    artist: track.artist ?? '',
+    artwork: track.artwork ? [{ src: track.artwork }] : [],
+  });
+}
+
+function setSessionActions(controls: readonly PlaybackControl[]): void {
+  const session = mediaSession();
+  if (!session) return;
+  for (const control of Object.keys(sessionActions) as PlaybackControl[]) {
+    const handler = controls.includes(control) ? () => events.emit(remoteEvents[control]) : null;
+    try {
+      session.setActionHandler(sessionActions[control], handler);
+    } catch {
+      // This browser does not know the action; its control is simply not offered.
+    }
+  }
+}
+
+function clearSession(): void {
+  setSessionActions([]);
+  const session = mediaSession();
+  if (session) session.metadata = null;
+}
+
+function currentPosition(): number {
+  return audio && queue.length > 0 ? audio.currentTime : 0;
+}
+
+function subscribeToPosition(listener: PositionListener): () => void {
+  positionListeners.add(listener);
+  positionTimer ??= setInterval(reportPosition, positionFeedIntervalMs);
+  return () => {
+    positionListeners.delete(listener);
+    if (positionListeners.size === 0 && positionTimer !== undefined) {
+      clearInterval(positionTimer);
+      positionTimer = undefined;
+    }
+  };
+}
+
+export const playback: Playback = {
+  async setup() {
+    const stopsTrack = queue.length > 0;
+    releaseAudio();
+    queue = [];
+    reportedTrackId = undefined;
+    ensureAudio();
+    if (stopsTrack) reportState('stopped');
+  },
+
+  async setOptions(options) {
+    // Stopping with the app and pausing on interruptions are the browser's own behaviour.
+    setSessionActions(options.controls);
+  },
+
+  async add(input) {
+    const track: PlaybackTrack = { ...input, id: String(input.id ?? '') };
+    queue = [track];
+    // An empty address makes the element report an error, as a missing file does.
+    ensureAudio().src = track.url ?? '';
+    showMetadata(track);
+  },
+
+  async play() {
+    if (audio && queue.length > 0) startPlaying(audio);
+  },
+
+  async pause() {
+    audio?.pause();
+  },
+
+  async destroy() {
+    releaseAudio();
+    queue = [];
+    reportedTrackId = undefined;
+    clearSession();
+    reportState('none');
+  },
+
+  async getQueue() {
+    return [...queue];
+  },
+
+  async getCurrentTrackId() {
+    return queue[0]?.id;
+  },
+
+  async getPosition() {
+    return currentPosition();
+  },
+
+  async seekTo(seconds) {
+    if (!audio || queue.length === 0) return;
+    const endedBefore = audio.ended;
+    audio.currentTime = Math.max(0, seconds);
+    if (endedBefore) startPlaying(audio);
+  },
+
+  subscribeToPosition,
+  usePlaybackPosition: createPositionHook(subscribeToPosition, currentPosition),
+
+  addEventListener: (event, handler) => events.on(event, handler),
+
+  registerPlaybackService(task) {
+    // The page itself is the service; its handlers are bound at once.
+    task();
+  },
+
+  notificationClickLink,
+};

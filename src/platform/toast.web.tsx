@@ -1,0 +1,92 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import type { Toast, ToastPosition, ToastRequest } from './toast.types';
+
+// Android's toast lengths.
+const DURATION_MS = { SHORT: 2000, LONG: 3500 } as const;
+// Like Android, hold at most five toasts (the one shown and four waiting); later ones are dropped.
+const MAX_WAITING = 4;
+
+let shown: ToastRequest | undefined;
+const waiting: ToastRequest[] = [];
+const listeners = new Set<() => void>();
+
+function setShown(next: ToastRequest | undefined) {
+  shown = next;
+  listeners.forEach((listener) => listener());
+}
+
+function dismiss(request: ToastRequest) {
+  if (shown === request) setShown(waiting.shift());
+}
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+export const toast: Toast = {
+  show(request) {
+    if (!shown) setShown(request);
+    else if (waiting.length < MAX_WAITING) waiting.push(request);
+  },
+};
+
+// Offsets as on Android: x moves right, y moves away from the edge (down from the centre).
+const placements: Record<ToastPosition, (yOffset: number) => ViewStyle> = {
+  TOP: (yOffset) => ({ justifyContent: 'flex-start', paddingTop: yOffset }),
+  CENTER: (yOffset) => ({ justifyContent: 'center', paddingTop: 2 * yOffset }),
+  BOTTOM: (yOffset) => ({ justifyContent: 'flex-end', paddingBottom: yOffset }),
+};
+
+function layerPlacement({ position, xOffset, yOffset }: ToastRequest): ViewStyle {
+  return { ...placements[position](yOffset), left: xOffset, right: -xOffset };
+}
+
+/** Draws the toast being shown, one at a time, over the page. Mount once at the app root. */
+export function ToastHost() {
+  const request = useSyncExternalStore(subscribe, () => shown);
+
+  useEffect(() => {
+    if (!request) return;
+    const timer = setTimeout(() => dismiss(request), DURATION_MS[request.duration]);
+    return () => clearTimeout(timer);
+  }, [request]);
+
+  if (!request) return null;
+  return (
+    <View style={[styles.layer, layerPlacement(request)]}>
+      <View style={styles.bubble}>
+        <Text role="alert" style={styles.text}>
+          {request.message}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    alignItems: 'center',
+    pointerEvents: 'none',
+    zIndex: 1000,
+  },
+  bubble: {
+    maxWidth: '80%',
+    borderRadius: 20,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    backgroundColor: 'rgba(50, 50, 50, 0.92)',
+  },
+  text: {
+    color: '#FFFFFF',
+    fontSize: 14,
+    textAlign: 'center',
+  },
+});

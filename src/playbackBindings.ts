@@ -1,0 +1,35 @@
+import { playback } from './platform/playback';
+import {
+  handlePlaybackError,
+  handlePlaybackQueueEnd,
+  handlePlaybackState,
+  handlePlaybackTrackChanged,
+  nextTrack,
+  pauseTrack,
+  playTrack,
+  previousTrack,
+} from './player';
+import type { AppStore } from './store';
+
+/**
+ * Registers the playback service task and binds every playback event to exactly one handler:
+ * the service task binds the remote play/pause/stop, state, track and error events; the entry
+ * binds the end of the queue and remote next/previous.
+ */
+export function registerPlayback(store: AppStore): void {
+  playback.registerPlaybackService(() => {
+    playback.addEventListener('remote-play', () => void playTrack());
+    playback.addEventListener('remote-pause', () => void pauseTrack());
+    playback.addEventListener('remote-stop', () => void playback.destroy().catch(() => {}));
+    playback.addEventListener('playback-state', ({ state }) => handlePlaybackState(state, store));
+    playback.addEventListener('playback-track-changed', (event) =>
+      handlePlaybackTrackChanged(event, store),
+    );
+    playback.addEventListener('playback-error', handlePlaybackError);
+  });
+  playback.addEventListener('playback-queue-ended', (event) =>
+    handlePlaybackQueueEnd(event, store),
+  );
+  playback.addEventListener('remote-previous', previousTrack(store));
+  playback.addEventListener('remote-next', nextTrack(store));
+}

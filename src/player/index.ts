@@ -1,0 +1,19 @@
+export { decideUrlToPlay } from './playAddress';
+export {
+  currentPosition,
+  currentTrack,
+  getQueue,
+  pauseTrack,
+  playTrack,
+  seekTo,
+  setupPlayer,
+  updateTrackPlayerOptions,
+} from './playerControl';
+export { addTracks } from './startTrack';
+export {
+  handlePlaybackError,
+  handlePlaybackState,
+  handlePlaybackTrackChanged,
+} from './playbackHandlers';
+export { handlePlaybackQueueEnd } from './queueEnd';
+export { addUpcomingTrack, nextTrack, previousTrack } from './upcomingTrack';

@@ -1,0 +1,12 @@
+import type { AppStore, MusicItem } from '../store';
+import { getRandomInt } from '../utils';
+import { startItem } from './startTrack';
+
+/** Starts an item of the play list drawn at random; the current one may come again. */
+export async function startRandomItem(
+  store: AppStore,
+  playlist: readonly MusicItem[],
+): Promise<void> {
+  if (playlist.length === 0) return;
+  await startItem(store, playlist[getRandomInt(0, playlist.length - 1)], true);
+}

@@ -1,0 +1,212 @@
+import { updateCurrentMusic, type MusicItem, type RepeatMode, type ShuffleMode } from '../store';
+import { addUpcomingTrack, nextTrack, previousTrack } from '.';
+import { fakePlayback } from './testing/fakePlayback';
+import { createPlayerStore, musicItem, startCalls, toastMessages } from './testing/playerFixtures';
+
+jest.mock('../platform/playback', () => ({
+  playback: jest.requireActual('./testing/fakePlayback').fakePlayback,
+}));
+jest.mock('../platform/toast', () => ({ toast: { show: jest.fn() } }));
+// The app's utilities bring the device's key-value storage along; its native side is absent here.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+const abc = ['a', 'b', 'c'].map((id) => musicItem(id));
+const started = (id: string) => [`add ${id}`, 'play'];
+
+beforeEach(() => {
+  fakePlayback.reset();
+  jest.clearAllMocks();
+  jest.restoreAllMocks();
+});
+
+describe('addUpcomingTrack', () => {
+  test.each<{
+    name: string;
+    direction: 'next' | 'previous';
+    playlist?: MusicItem[];
+    current: MusicItem;
+    repeat?: RepeatMode;
+    shuffle?: ShuffleMode;
+    random?: number;
+    starts: string[];
+    toasts?: string[];
+  }>([
+    {
+      name: 'next: the item after the current one',
+      direction: 'next',
+      current: abc[0],
+      starts: started('b'),
+    },
+    {
+      name: 'next at the last item',
+      direction: 'next',
+      current: abc[2],
+      starts: [],
+      toasts: ['Playlist Finished'],
+    },
+    {
+      name: 'next at the last item with repeat on',
+      direction: 'next',
+      current: abc[2],
+      repeat: 'on',
+      starts: [],
+      toasts: ['Playlist Finished'],
+    },
+    {
+      name: 'next from a track outside the list: the first item',
+      direction: 'next',
+      current: musicItem('x'),
+      starts: started('a'),
+    },
+    {
+      name: 'next before anything has played: the first item',
+      direction: 'next',
+      current: {},
+      starts: started('a'),
+    },
+    {
+      name: 'next with an empty list',
+      direction: 'next',
+      playlist: [],
+      current: abc[0],
+      starts: [],
+      toasts: ['Playlist Finished'],
+    },
+    {
+      name: 'previous: the item before the current one',
+      direction: 'previous',
+      current: abc[2],
+      starts: started('b'),
+    },
+    {
+      name: 'previous at the first item',
+      direction: 'previous',
+      current: abc[0],
+      starts: [],
+      toasts: ['No Previous Track'],
+    },
+    {
+      name: 'previous from a track outside the list',
+      direction: 'previous',
+      current: musicItem('x'),
+      starts: [],
+    },
+    {
+      name: 'previous with an empty list',
+      direction: 'previous',
+      playlist: [],
+      current: abc[0],
+      starts: [],
+    },
+    {
+      name: 'previous before anything has played, first entry without id',
+      direction: 'previous',
+      playlist: [{ title: 'No id' }, ...abc],
+      current: {},
+      starts: [],
+    },
+    {
+      name: 'shuffle: next at the last item starts a random item',
+      direction: 'next',
+      current: abc[2],
+      shuffle: 'on',
+      random: 0,
+      starts: started('a'),
+    },
+    {
+      name: 'shuffle: previous at the first item starts a random item',
+      direction: 'previous',
+      current: abc[0],
+      shuffle: 'on',
+      random: 0.99,
+      starts: started('c'),
+    },
+    {
+      name: 'shuffle may start the current track anew',
+      direction: 'next',
+      current: abc[1],
+      shuffle: 'on',
+      random: 0.5,
+      starts: started('b'),
+    },
+    {
+      name: 'shuffle with repeat one still draws',
+      direction: 'next',
+      current: abc[0],
+      shuffle: 'on',
+      repeat: 'one',
+      random: 0.5,
+      starts: started('b'),
+    },
+    {
+      name: 'shuffle with an empty list',
+      direction: 'next',
+      playlist: [],
+      current: abc[0],
+      shuffle: 'on',
+      random: 0.5,
+      starts: [],
+    },
+  ])(
+    '$name',
+    async ({
+      direction,
+      playlist = abc,
+      current,
+      repeat,
+      shuffle,
+      random,
+      starts,
+      toasts = [],
+    }) => {
+      if (random !== undefined) jest.spyOn(Math, 'random').mockReturnValue(random);
+      const store = createPlayerStore({ playlist, currentMusic: current, repeat, shuffle });
+
+      await addUpcomingTrack(store, direction);
+
+      expect(startCalls(fakePlayback.calls)).toEqual(starts);
+      expect(toastMessages()).toEqual(toasts);
+      expect(store.getState().commonReducer.currentMusic).toBe(current);
+    },
+  );
+
+  test('a downloaded single further down the list plays from the device', async () => {
+    const localFile = '/storage/emulated/0/Music/tunevale/Track b.mp3';
+    const store = createPlayerStore({
+      playlist: abc,
+      currentMusic: abc[0],
+      downloadedSingles: [{ id: 'b', url: localFile }],
+    });
+
+    await addUpcomingTrack(store, 'next');
+
+    expect(fakePlayback.queue[0]).toEqual({ ...abc[1], url: localFile });
+  });
+});
+
+describe('nextTrack and previousTrack', () => {
+  test('read the current track when they run, not when they were made', async () => {
+    const store = createPlayerStore({ playlist: abc, currentMusic: abc[0] });
+    const next = nextTrack(store);
+    const previous = previousTrack(store);
+
+    store.dispatch(updateCurrentMusic(abc[1]));
+    await next();
+    expect(startCalls(fakePlayback.calls)).toEqual(started('c'));
+
+    fakePlayback.calls = [];
+    await previous();
+    expect(startCalls(fakePlayback.calls)).toEqual(started('a'));
+  });
+
+  test('a failing service gives the caller no error', async () => {
+    const store = createPlayerStore({ playlist: abc, currentMusic: abc[0] });
+    fakePlayback.fail('setup');
+    fakePlayback.fail('add');
+
+    await expect(nextTrack(store)()).resolves.toBeUndefined();
+    expect(toastMessages()).toEqual([]);
+  });
+});

@@ -1,0 +1,18 @@
+import { loadArtistList } from './loadArtistList';
+import { requestPermissionsAndLocation } from './requestPermissionsAndLocation';
+import { restoreRepeatAndShuffle } from './restoreRepeatAndShuffle';
+import { restoreSignIn } from './restoreSignIn';
+import { restoreTheme } from './restoreTheme';
+import type { StartupStep } from './runStartupSteps';
+
+export { runStartupSteps } from './runStartupSteps';
+export type { StartupStep } from './runStartupSteps';
+
+/** The start-up steps in the order the root starts them. */
+export const startupSteps: readonly StartupStep[] = [
+  restoreSignIn,
+  loadArtistList,
+  restoreTheme,
+  restoreRepeatAndShuffle,
+  requestPermissionsAndLocation,
+];

@@ -1,0 +1,17 @@
+import { ANONYMOUS_URL, TVL_FACEBOOK_PROFILE } from '../constants';
+
+export interface ImageUriSource {
+  uri: string;
+}
+
+/**
+ * What an image view is given for a picture address: the remote picture (the default artwork
+ * when the address marks a missing picture), the local file for a device path, or nothing.
+ */
+export function makeImageSource(address: string | null | undefined): ImageUriSource | undefined {
+  if (!address) return undefined;
+  if (address.startsWith('http')) {
+    return { uri: address.includes(ANONYMOUS_URL) ? TVL_FACEBOOK_PROFILE : address };
+  }
+  return { uri: 'file://' + address };
+}

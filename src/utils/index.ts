@@ -1,0 +1,25 @@
+export * from './storage';
+export { toastAndroid } from './toast';
+export { formatTime, hmsToSeconds } from './time';
+export { numberFormatter } from './numberFormatter';
+export { generateBorderColor, hexToRgba } from './colors';
+export { getRandomInt } from './random';
+export {
+  extractFileExtension,
+  matchAndReturnImageFileName,
+  matchAndReturnMusicFileName,
+} from './fileNames';
+export { handleItemShare, onShare, type ShareableItem } from './share';
+export { openLink } from './links';
+export { makeImageSource, type ImageUriSource } from './imageSource';
+export { getLocation } from './location';
+export { platform, platformVersion } from './platform';
+export {
+  requestLocationPermissionAndroid,
+  requestPermissionsAndroid,
+  requestReadStoragePermissionAndroid,
+  requestWriteStoragePermissionAndroid,
+  type PermissionAnswers,
+} from './permissions';
+export type { Coordinates } from '../platform/position.types';
+export type { PermissionAnswer } from '../platform/permissions.types';
