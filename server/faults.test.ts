@@ -1,0 +1,123 @@
+import { serviceForm, startTestService, type TestService } from './testing/testService';
+
+const LIST_PATH = '/tvl-album-music.php';
+const LIST_FIELDS = { artist_id: 'tvl' };
+
+let service: TestService;
+
+beforeAll(async () => {
+  service = await startTestService({ testMode: true });
+});
+
+afterAll(async () => {
+  await service.remove();
+});
+
+afterEach(async () => {
+  await fetch(`${service.url}/__faults`, { method: 'DELETE' });
+});
+
+function setFault(fault: Record<string, unknown>): Promise<Response> {
+  return fetch(`${service.url}/__faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
+}
+
+function postList(signal?: AbortSignal): Promise<Response> {
+  return fetch(`${service.url}${LIST_PATH}`, {
+    method: 'POST',
+    body: serviceForm(LIST_FIELDS),
+    signal,
+  });
+}
+
+describe('fault modes', () => {
+  test.each([
+    [{ mode: 'status', status: 500 }, 500],
+    [{ mode: 'status', status: 300 }, 300],
+  ])('%j answers status %i with an error record', async (fault, status) => {
+    expect((await setFault({ path: LIST_PATH, ...fault })).status).toBe(201);
+    const response = await postList();
+    expect(response.status).toBe(status);
+    expect(await response.json()).toEqual({ error: 'injected fault' });
+  });
+
+  test('status 299 carries the normal answer', async () => {
+    const normal = await (await postList()).json();
+    await setFault({ path: LIST_PATH, mode: 'status', status: 299 });
+    const response = await postList();
+    expect(response.status).toBe(299);
+    expect(await response.json()).toEqual(normal);
+  });
+
+  test.each([
+    ['malformed-json', (text: string) => expect(() => JSON.parse(text)).toThrow()],
+    ['empty', (text: string) => expect(text).toBe('')],
+    [
+      'wrong-shape',
+      (text: string) => expect(JSON.parse(text)).toEqual({ items: expect.any(Array) }),
+    ],
+  ])('%s answers 200 with a body the app cannot use', async (mode, check) => {
+    await setFault({ path: LIST_PATH, mode });
+    const response = await postList();
+    expect(response.status).toBe(200);
+    check(await response.text());
+  });
+
+  test.each(['truncated', 'reset'])('%s breaks the connection', async (mode) => {
+    await setFault({ path: LIST_PATH, mode });
+    await expect(postList().then((response) => response.text())).rejects.toThrow();
+  });
+
+  test('delay holds the answer back, then sends the normal one', async () => {
+    await setFault({ path: LIST_PATH, mode: 'delay', delayMs: 5000 });
+    await expect(postList(AbortSignal.timeout(200))).rejects.toThrow();
+    await setFault({ path: LIST_PATH, mode: 'delay', delayMs: 50 });
+    expect((await postList()).status).toBe(200);
+  });
+});
+
+describe('fault scope', () => {
+  test('a fault with times ends after that many requests', async () => {
+    await setFault({ path: LIST_PATH, mode: 'status', status: 503, times: 1 });
+    expect((await postList()).status).toBe(503);
+    expect((await postList()).status).toBe(200);
+  });
+
+  test('"*" applies to every service path, a path fault before it; DELETE clears them', async () => {
+    await setFault({ path: '*', mode: 'status', status: 502 });
+    await setFault({ path: LIST_PATH, mode: 'status', status: 504 });
+    expect((await service.post('/tvl-artist-data.php')).status).toBe(502);
+    expect((await postList()).status).toBe(504);
+    const listed = await (await fetch(`${service.url}/__faults`)).json();
+    expect(listed).toHaveLength(2);
+    await fetch(`${service.url}/__faults`, { method: 'DELETE' });
+    expect((await service.post('/tvl-artist-data.php')).status).toBe(200);
+  });
+
+  test.each([
+    [{ path: LIST_PATH, mode: 'explode' }],
+    [{ path: 'tvl-album-music.php', mode: 'empty' }],
+    [{ path: LIST_PATH, mode: 'status', status: 700 }],
+    [{ path: LIST_PATH, mode: 'delay', delayMs: -1 }],
+  ])('%j is refused', async (fault) => {
+    expect((await setFault(fault)).status).toBe(400);
+  });
+});
+
+test('without test mode there is no fault endpoint', async () => {
+  const normal = await startTestService();
+  try {
+    const response = await fetch(`${normal.url}/__faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path: '*', mode: 'reset' }),
+    });
+    expect(response.status).toBe(404);
+    expect((await normal.post('/tvl-artist-data.php')).status).toBe(200);
+  } finally {
+    await normal.remove();
+  }
+});

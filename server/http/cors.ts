@@ -1,0 +1,45 @@
+// Cross-origin access for the web build: only the configured web origins may read answers.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+const ALLOWED_METHODS = 'GET, HEAD, POST, OPTIONS';
+const ALLOWED_HEADERS = 'Content-Type, Range';
+const EXPOSED_HEADERS = 'Content-Length, Content-Range, Accept-Ranges, Content-Disposition';
+const PREFLIGHT_MAX_AGE_SECONDS = '600';
+
+export class CorsPolicy {
+  private readonly origins: ReadonlySet<string>;
+
+  constructor(origins: readonly string[]) {
+    this.origins = new Set(origins);
+  }
+
+  private allowedOrigin(req: IncomingMessage): string | undefined {
+    const origin = req.headers.origin;
+    return origin !== undefined && this.origins.has(origin) ? origin : undefined;
+  }
+
+  /** Marks the answer readable by the request's origin when that origin is allowed. */
+  apply(req: IncomingMessage, res: ServerResponse): void {
+    res.setHeader('Vary', 'Origin');
+    const origin = this.allowedOrigin(req);
+    if (origin === undefined) return;
+    res.setHeader('Access-Control-Allow-Origin', origin);
+    res.setHeader('Access-Control-Expose-Headers', EXPOSED_HEADERS);
+  }
+
+  /** Answers a preflight: 204 with the allowed methods and headers, or 403 for other origins. */
+  answerPreflight(req: IncomingMessage, res: ServerResponse): void {
+    if (this.allowedOrigin(req) === undefined) {
+      res.writeHead(403, { 'Content-Length': 0 });
+      res.end();
+      return;
+    }
+    res.writeHead(204, {
+      'Access-Control-Allow-Methods': ALLOWED_METHODS,
+      'Access-Control-Allow-Headers': ALLOWED_HEADERS,
+      'Access-Control-Max-Age': PREFLIGHT_MAX_AGE_SECONDS,
+      'Content-Length': 0,
+    });
+    res.end();
+  }
+}

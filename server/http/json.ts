@@ -1,0 +1,27 @@
+// The JSON values the service answers with.
+
+export type JsonValue = null | boolean | number | string | JsonValue[] | JsonRecord;
+
+export interface JsonRecord {
+  [key: string]: JsonValue | undefined;
+}
+
+/** A JSON value together with its encoded bytes, for answers that are sent many times. */
+export class EncodedJson {
+  readonly bytes: Buffer;
+
+  constructor(readonly value: JsonValue) {
+    this.bytes = Buffer.from(JSON.stringify(value), 'utf8');
+  }
+}
+
+/** What a service-path handler answers: a value, or one encoded ahead. */
+export type JsonAnswer = JsonValue | EncodedJson;
+
+export function encodedBytes(answer: JsonAnswer): Buffer {
+  return answer instanceof EncodedJson ? answer.bytes : Buffer.from(JSON.stringify(answer), 'utf8');
+}
+
+export function plainValue(answer: JsonAnswer): JsonValue {
+  return answer instanceof EncodedJson ? answer.value : answer;
+}

@@ -1,0 +1,89 @@
+// Routes every request: the status page, the fault endpoint (test mode), the service paths,
+// media files and the web pages.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import type { ApiHandler } from './api/context';
+import type { CatalogueStore } from './db/catalogueStore';
+import { FAULT_ADMIN_PATH, handleFaultAdmin } from './faults/faultAdmin';
+import type { CorsPolicy } from './http/cors';
+import { sendFile } from './http/fileResponse';
+import { sendHtml, sendJsonError } from './http/reply';
+import { RequestError } from './http/requestError';
+import type { MediaLibrary } from './media/mediaLibrary';
+import { findMediaFile, isMediaPath } from './media/mediaRoutes';
+import { statusPage } from './pages/statusPage';
+import { isWebPagePath, webPage } from './pages/webPages';
+import { serveServiceRequest, type ServiceRequestParts } from './serviceRequest';
+
+export interface RequestHandlerParts extends ServiceRequestParts {
+  routes: ReadonlyMap<string, ApiHandler>;
+  cors: CorsPolicy;
+  media: MediaLibrary;
+  catalogue: CatalogueStore;
+}
+
+type Listener = (req: IncomingMessage, res: ServerResponse) => void;
+
+async function route(req: IncomingMessage, res: ServerResponse, parts: RequestHandlerParts) {
+  let url: URL;
+  try {
+    url = new URL(req.url ?? '/', 'http://service.invalid');
+  } catch {
+    throw new RequestError(400, 'the request address cannot be read');
+  }
+  const path = url.pathname;
+  const headOnly = req.method === 'HEAD';
+  parts.cors.apply(req, res);
+  if (req.method === 'OPTIONS') {
+    parts.cors.answerPreflight(req, res);
+    return;
+  }
+  if (path === '/') {
+    const page = statusPage({
+      artists: parts.catalogue.artists().length,
+      testMode: !!parts.faults,
+    });
+    sendHtml(res, 200, page, headOnly);
+    return;
+  }
+  if (path === FAULT_ADMIN_PATH && parts.faults) {
+    await handleFaultAdmin(req, res, url, parts.faults);
+    return;
+  }
+  const handler = parts.routes.get(path);
+  if (handler) {
+    await serveServiceRequest(req, res, path, handler, parts);
+    return;
+  }
+  if (req.method === 'GET' || headOnly) {
+    if (isMediaPath(path)) {
+      const file = findMediaFile(parts.media, path);
+      if (file) sendFile(req, res, file);
+      else sendJsonError(res, 404, 'no such media file');
+      return;
+    }
+    if (isWebPagePath(path)) {
+      const page = webPage(path, (id) => parts.catalogue.artist(id)?.name);
+      sendHtml(res, page.status, page.html, headOnly);
+      return;
+    }
+  }
+  sendJsonError(res, 404, 'not found');
+}
+
+export function createRequestHandler(parts: RequestHandlerParts): Listener {
+  return (req, res) => {
+    route(req, res, parts).catch((error: unknown) => {
+      if (res.headersSent) {
+        res.destroy();
+        return;
+      }
+      if (error instanceof RequestError) {
+        sendJsonError(res, error.status, error.message);
+        return;
+      }
+      console.error('tunevale service: request failed', error);
+      sendJsonError(res, 500, 'internal error');
+    });
+  };
+}

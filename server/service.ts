@@ -1,0 +1,98 @@
+// Starts the demo service: opens (and on first start seeds) the database in the data folder and
+// listens on 127.0.0.1.
+import { mkdirSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+
+import { settingDefaults } from '../src/settings/defaults';
+import { ListingMemo } from './api/listingMemo';
+import { serviceRoutes } from './api/routes';
+import { AccountStore } from './db/accountStore';
+import { CatalogueStore } from './db/catalogueStore';
+import { DATABASE_FILE, openDatabase, seedName, type Db } from './db/database';
+import { seedCatalogue } from './db/seed';
+import { demoSeedPlan } from './db/seedPlan';
+import { FaultRegistry } from './faults/faultRegistry';
+import { CorsPolicy } from './http/cors';
+import { PendingTimers } from './http/pendingTimers';
+import { MediaLinks } from './media/links';
+import { MediaLibrary } from './media/mediaLibrary';
+import { DEFAULT_WEB_ORIGINS, type ServiceOptions } from './options';
+import { createRequestHandler } from './requestHandler';
+
+export const SERVICE_HOST = '127.0.0.1';
+
+export interface RunningService {
+  /** The address the service listens on, such as "http://127.0.0.1:8787". */
+  url: string;
+  close(): Promise<void>;
+}
+
+/** Every option but the data folder has a default: a free port, the demo token, no test mode. */
+export type StartServiceOptions = Partial<ServiceOptions> & Pick<ServiceOptions, 'dataDir'>;
+
+function openSeededDatabase(dataDir: string): Db {
+  mkdirSync(dataDir, { recursive: true });
+  const db = openDatabase(join(dataDir, DATABASE_FILE));
+  if (seedName(db) === undefined) seedCatalogue(db, demoSeedPlan);
+  return db;
+}
+
+function listen(server: Server, port: number): Promise<number> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, SERVICE_HOST, () => {
+      server.off('error', reject);
+      resolve((server.address() as AddressInfo).port);
+    });
+  });
+}
+
+export async function startService(options: StartServiceOptions): Promise<RunningService> {
+  const db = openSeededDatabase(options.dataDir);
+  const server = createServer();
+  let port: number;
+  try {
+    port = await listen(server, options.port ?? 0);
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+  const url = `http://${SERVICE_HOST}:${port}`;
+  const catalogue = new CatalogueStore(db);
+  const timers = new PendingTimers();
+  const links = new MediaLinks((options.publicUrl ?? url).replace(/\/+$/, ''));
+  server.on(
+    'request',
+    createRequestHandler({
+      routes: serviceRoutes({
+        catalogue,
+        accounts: new AccountStore(db),
+        links,
+        listings: new ListingMemo(),
+        now: () => new Date(),
+      }),
+      cors: new CorsPolicy(options.webOrigins ?? DEFAULT_WEB_ORIGINS),
+      media: new MediaLibrary(join(options.dataDir, 'media'), catalogue),
+      catalogue,
+      clientToken: options.clientToken ?? settingDefaults.clientToken,
+      faults: options.testMode ? new FaultRegistry() : undefined,
+      timers,
+    }),
+  );
+
+  return {
+    url,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        timers.clearAll();
+        server.close((error) => {
+          db.close();
+          if (error) reject(error);
+          else resolve();
+        });
+        server.closeAllConnections();
+      }),
+  };
+}
