@@ -29,6 +29,19 @@ function settingsFromEnvironment(): Settings {
   return resolved;
 }
 
+const fontFile = (family: string, file: string) => ({
+  fontFamily: family,
+  // The styles ask for each family at the normal weight.
+  fontDefinitions: [{ path: `./node_modules/@expo-google-fonts/${file}`, weight: 400 }],
+});
+
+const textFonts = [
+  fontFile('Karla-Regular', 'karla/400Regular/Karla_400Regular.ttf'),
+  fontFile('Karla-Bold', 'karla/700Bold/Karla_700Bold.ttf'),
+  fontFile('Roboto-Light', 'roboto/300Light/Roboto_300Light.ttf'),
+  fontFile('Roboto-Thin', 'roboto/100Thin/Roboto_100Thin.ttf'),
+];
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = settingsFromEnvironment();
   return {
@@ -69,6 +82,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       output: 'single',
     },
     plugins: [
+      ['expo-font', { android: { fonts: [...textFonts, './assets/fonts/icomoon.ttf'] } }],
       ['expo-build-properties', { android: { minSdkVersion: 26 } }],
       ['./plugins/withCleartextForLocalService', { apiBaseUrl: settings.apiBaseUrl }],
       ['./plugins/withMainComponentName', { name: appName.name }],

@@ -3,7 +3,8 @@
 //   assets/fonts/icomoon.ttf  the font, family "icomoon", 1024 units per em;
 //   src/theme/icomoon.json    its glyph map (glyph name -> code point).
 // The code points are fixed in assets/icomoon/fantasticonrc.json, so a rebuild never moves a glyph.
-// Both outputs are committed; run this after changing a drawing: node scripts/build-icon-font.mjs
+// Both outputs are committed; run this after changing a drawing:
+//   node scripts/build-icon-font.mjs [output root, default the project root]
 import {
   copyFileSync,
   mkdirSync,
@@ -14,15 +15,16 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { basename, join } from 'node:path';
+import { basename, dirname, join } from 'node:path';
 
 import { root, run } from './lib.mjs';
 
 const FONT_NAME = 'icomoon';
 const drawings = join(root, 'assets/icomoon/svg');
 const configFile = join(root, 'assets/icomoon/fantasticonrc.json');
-const fontFile = join(root, 'assets/fonts/icomoon.ttf');
-const glyphMapFile = join(root, 'src/theme/icomoon.json');
+const outputRoot = process.argv[2] ?? root;
+const fontFile = join(outputRoot, 'assets/fonts/icomoon.ttf');
+const glyphMapFile = join(outputRoot, 'src/theme/icomoon.json');
 
 /** Every drawing needs a fixed code point; fantasticon would otherwise pick one of its own. */
 function checkCodepoints() {
@@ -49,7 +51,7 @@ async function build() {
       ...['--normalize', 'true', '--font-height', '1024', '--config', configFile],
     ]);
     if (code !== 0) throw new Error(`fantasticon ended with code ${code}`);
-    mkdirSync(join(root, 'assets/fonts'), { recursive: true });
+    for (const file of [fontFile, glyphMapFile]) mkdirSync(dirname(file), { recursive: true });
     copyFileSync(join(out, `${FONT_NAME}.ttf`), fontFile);
     const glyphMap = JSON.parse(readFileSync(join(out, `${FONT_NAME}.json`), 'utf8'));
     writeFileSync(glyphMapFile, `${JSON.stringify(glyphMap, null, 2)}\n`);

@@ -15,11 +15,35 @@ export function run(command, args, options = {}) {
   });
 }
 
-/** Starts a long-running command; it is stopped when this process exits. */
+const running = new Set();
+
+function stopAll() {
+  for (const child of running) {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // Already gone.
+    }
+  }
+  running.clear();
+}
+
+process.on('exit', stopAll);
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+  process.on(signal, () => {
+    stopAll();
+    process.exit(130);
+  });
+}
+
+/**
+ * Starts a long-running command in its own process group, so that it and everything it starts
+ * are stopped when this process ends or is interrupted.
+ */
 export function start(command, args, options = {}) {
-  const child = spawn(command, args, { cwd: root, stdio: 'inherit', ...options });
-  const stop = () => child.exitCode === null && child.kill('SIGTERM');
-  process.on('exit', stop);
+  const child = spawn(command, args, { cwd: root, stdio: 'inherit', detached: true, ...options });
+  running.add(child);
+  child.on('exit', () => running.delete(child));
   return child;
 }
 

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { BackHandler, Platform, StyleSheet } from 'react-native';
-import { MD3DarkTheme, MD3LightTheme, PaperProvider } from 'react-native-paper';
+import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
@@ -10,6 +10,7 @@ import { setTopLevelNavigator } from './navigationService';
 import { ToastHost } from './platform/toast';
 import { runStartupSteps, startupSteps } from './startup';
 import type { RootState } from './store';
+import { FontGate, getCurrentThemeData } from './theme';
 
 /** Marks the moment the app can be used, for the start-up benchmark. */
 function markReady() {
@@ -19,7 +20,7 @@ function markReady() {
 /** The root frame: theme, safe area, navigator and the overlay panels; runs the start-up steps. */
 export default function App() {
   const currentTheme = useSelector((state: RootState) => state.appReducer.currentTheme);
-  const theme = currentTheme.mode === 'dark' ? MD3DarkTheme : MD3LightTheme;
+  const theme = getCurrentThemeData(currentTheme);
 
   useEffect(() => {
     const teardown = runStartupSteps(startupSteps);
@@ -30,16 +31,18 @@ export default function App() {
   }, []);
 
   return (
-    <PaperProvider theme={theme}>
-      <SafeAreaProvider>
-        <SafeAreaView style={[styles.root, { backgroundColor: theme.colors.background }]}>
-          <NavigationContainer ref={setTopLevelNavigator} onReady={markReady}>
-            <AppNavigator />
-          </NavigationContainer>
-          <ToastHost />
-        </SafeAreaView>
-      </SafeAreaProvider>
-    </PaperProvider>
+    <FontGate>
+      <PaperProvider theme={theme}>
+        <SafeAreaProvider>
+          <SafeAreaView style={[styles.root, { backgroundColor: theme.colors.background }]}>
+            <NavigationContainer ref={setTopLevelNavigator} onReady={markReady}>
+              <AppNavigator />
+            </NavigationContainer>
+            <ToastHost />
+          </SafeAreaView>
+        </SafeAreaProvider>
+      </PaperProvider>
+    </FontGate>
   );
 }
 

@@ -1,5 +1,5 @@
 /** Font files by the family name they are registered under (bundled asset modules). */
-export type FontFiles = Record<string, number>;
+export type FontFiles = Record<string, number | string>;
 
 /**
  * A hook that registers the families of `files` and tells whether they can be drawn yet. It also

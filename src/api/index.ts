@@ -1,0 +1,51 @@
+export {
+  REQUEST_TIMEOUT_MS,
+  get,
+  networkRequest,
+  patch,
+  post,
+  put,
+  type FailureRecord,
+  type RequestOptions,
+  type RequestResult,
+  type ResponseRecord,
+} from './transport';
+export { fieldText, requestForm, type FieldValue, type FormFields } from './form';
+export {
+  cancelSlotNames,
+  cancelSlots,
+  isNetworkRequestCanceled,
+  networkRequestCancelToken,
+  type CancelSlotName,
+  type CancelSource,
+} from './cancellation';
+export { checkIfNetworkError, checkIfValidResponse, internetChecker, isEmpty } from './checks';
+export { runRequest, type FailureMode, type RequestPlan, type ScreenReport } from './sequence';
+export type { FavoritesAnswer, FollowerRecord, MetadataRecord, VideoRecord } from './answers';
+export { registerDownloadFile, type DownloadFile } from './downloadRegistry';
+export {
+  fetchAlbumTracks,
+  fetchArtistData,
+  fetchMetaData,
+  fetchMusicData,
+  fetchPreviousNextMusicData,
+  fetchSearchedMusicData,
+  fetchSocialMediaFollowers,
+  fetchTopMusicData,
+  fetchUnprocessedFileDetails,
+  fetchYoutubeVideoData,
+  type CategoryItem,
+  type SocialNetworkName,
+} from './catalogue';
+export {
+  deviceRegistration,
+  fetchFavoritesMusicData,
+  fetchUserDetails,
+  fetchUserFavorites,
+  getMusicLikes,
+  updateDeviceLocation,
+  updateOrDeleteUserFavorites,
+  userRegistration,
+  type LocationCoordinates,
+  type DeviceRecord,
+} from './account';

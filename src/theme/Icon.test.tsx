@@ -1,0 +1,28 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { Icon } from './Icon';
+import { iconFamilies, type IconType } from './iconFamilies';
+
+const glyphOf = (type: IconType, name: string) =>
+  String.fromCodePoint(Number(iconFamilies[type].getRawGlyphMap()[name as never]));
+
+describe('Icon', () => {
+  test.each<[IconType, string, string]>([
+    ['material-community', 'playlist-music', 'material-community'],
+    ['material-icons', 'person', 'material'],
+    ['evil-icons', 'share-google', 'evilicons'],
+    ['font-awesome', 'facebook', 'FontAwesome'],
+    ['entypo', 'note', 'entypo'],
+    ['zocial', 'twitter', 'zocial'],
+    ['icomoon', 'Play-Icon', 'icomoon'],
+  ])('"%s" draws %s in the %s font', async (type, name, fontFamily) => {
+    render(<Icon type={type} name={name} size={24} color="#ef5350" />);
+    const glyph = await screen.findByText(glyphOf(type, name));
+    expect(glyph).toHaveStyle({ fontFamily, fontSize: 24, color: '#ef5350' });
+  });
+
+  test('an unknown family draws nothing', () => {
+    render(<Icon type="ionicons" name="heart" size={24} />);
+    expect(screen.toJSON()).toBeNull();
+  });
+});

@@ -1,0 +1,27 @@
+import { memo, type ReactNode } from 'react';
+import { Modal as NativeModal, View } from 'react-native';
+
+import { elementStyles } from './elementStyles';
+
+export interface ModalProps {
+  visible: boolean;
+  /** Gets the system back button while the panel shows; true when it has dealt with the press. */
+  onHardwareBackPress?: () => boolean;
+  children?: ReactNode;
+}
+
+/** A full-screen panel that slides in from the bottom edge and out again. */
+function ModalPanel({ visible, onHardwareBackPress, children }: ModalProps) {
+  return (
+    <NativeModal
+      visible={visible}
+      animationType="slide"
+      transparent
+      onRequestClose={() => onHardwareBackPress?.()}
+    >
+      <View style={[elementStyles.modalStyle, elementStyles.modalContentStyle]}>{children}</View>
+    </NativeModal>
+  );
+}
+
+export const Modal = memo(ModalPanel);

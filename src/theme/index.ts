@@ -1,0 +1,30 @@
+export { themes, fallbackThemeNames, type ThemeColors, type ThemeRecord } from './themes';
+export { fonts, fontFiles } from './fonts';
+export {
+  getCurrentTheme,
+  getCurrentThemeData,
+  makeTheme,
+  useAppTheme,
+  type AppTheme,
+} from './kitTheme';
+export {
+  baseImageBorderRadius,
+  baseImageDimension,
+  deviceHeight,
+  deviceWidth,
+  moderateScale,
+  scale,
+  verticalScale,
+} from './scale';
+export * from './sizes';
+export { genericStyles } from './genericStyles';
+export { styles } from './styles';
+export { elementStyles } from './elementStyles';
+export { imageIndicatorPropsObject, type ImageIndicatorProps } from './imageIndicator';
+export { Icon, type IconProps } from './Icon';
+export { iconFamilies, type IconType } from './iconFamilies';
+export { Icomoon, type IcomoonGlyph } from './icomoon';
+export { Modal, type ModalProps } from './Modal';
+export { Swiper, type SwiperProps } from './Swiper';
+export { SignInIllustration } from './SignInIllustration';
+export { FontGate, useAppFonts } from './FontGate';
