@@ -19,7 +19,7 @@ test('the root draws the navigator, starts up once and ends the process when it 
   const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
   const view = render(<Root />);
 
-  expect(await screen.findByText('Tunevale')).toBeOnTheScreen();
+  expect((await screen.findAllByText('Tunevale')).length).toBeGreaterThan(0);
   act(() =>
     dispatchUpdateArtistData([
       { id: 'tvl', name: 'Tunevale Records' },

@@ -6,11 +6,14 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import AppNavigator from './AppNavigator';
-import { setTopLevelNavigator } from './navigationService';
+import { AlbumExplorer } from './containers/AlbumExplorer';
+import { MusicPlaylist } from './containers/MusicPlaylist';
+import { linking } from './linking';
+import { navigate, setTopLevelNavigator } from './navigationService';
 import { ToastHost } from './platform/toast';
 import { runStartupSteps, startupSteps } from './startup';
 import type { RootState } from './store';
-import { FontGate, getCurrentThemeData } from './theme';
+import { FontGate, getCurrentThemeData, navigationThemeOf } from './theme';
 
 /** Marks the moment the app can be used, for the start-up benchmark. */
 function markReady() {
@@ -35,9 +38,16 @@ export default function App() {
       <PaperProvider theme={theme}>
         <SafeAreaProvider>
           <SafeAreaView style={[styles.root, { backgroundColor: theme.colors.background }]}>
-            <NavigationContainer ref={setTopLevelNavigator} onReady={markReady}>
+            <NavigationContainer
+              ref={setTopLevelNavigator}
+              theme={navigationThemeOf(theme)}
+              linking={linking}
+              onReady={markReady}
+            >
               <AppNavigator />
             </NavigationContainer>
+            <AlbumExplorer navigateTo={navigate} />
+            <MusicPlaylist />
             <ToastHost />
           </SafeAreaView>
         </SafeAreaProvider>

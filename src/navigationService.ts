@@ -1,28 +1,78 @@
 import {
   CommonActions,
-  createNavigationContainerRef,
-  type NavigationContainerRefWithCurrent,
+  DrawerActions,
+  type DrawerActionType,
+  type NavigationContainerRef,
+  type NavigationState,
+  type PartialState,
 } from '@react-navigation/native';
 
-type RootParams = Record<string, object | undefined>;
-type NavigatorHandle = NavigationContainerRefWithCurrent<RootParams>;
+import { routePathOf } from './linking';
+import {
+  MAIN_STACK,
+  RIGHT_DRAWER_STACK,
+  type AppRouteName,
+  type RootParamList,
+} from './navigationTypes';
 
-/** The navigator container's handle, shared with code outside screens. */
-export const navigationRef: NavigatorHandle = createNavigationContainerRef<RootParams>();
+type NavigatorHandle = NavigationContainerRef<RootParamList>;
 
 let topLevelNavigator: NavigatorHandle | undefined;
 
+/** Holds the root navigator's handle, so code outside screens can change the route. */
 export function setTopLevelNavigator(handle: NavigatorHandle | null): void {
   topLevelNavigator = handle ?? undefined;
 }
 
-/** Sends a navigate action to the root navigator; does nothing until it is set and ready. */
-export function navigate(name: string, params?: object): void {
-  if (!topLevelNavigator?.isReady()) return;
-  topLevelNavigator.dispatch(CommonActions.navigate({ name, params }));
+const readyNavigator = () => (topLevelNavigator?.isReady() ? topLevelNavigator : undefined);
+
+/** The params that lead a navigator through the rest of the path; back to a screen already open. */
+function nestedParams(rest: readonly string[], params?: object): object | undefined {
+  if (rest.length === 0) return params;
+  const [screen, ...deeper] = rest;
+  return { screen, params: nestedParams(deeper, params), pop: true };
+}
+
+/**
+ * Sends a navigate action for the route, wherever it sits in the tree, to the root navigator;
+ * does nothing until the navigator is ready.
+ */
+export function navigate(name: AppRouteName, params?: object): void {
+  const navigator = readyNavigator();
+  if (!navigator) return;
+  const [outermost, ...rest] = routePathOf(name);
+  navigator.dispatch(CommonActions.navigate(outermost, nestedParams(rest, params), { pop: true }));
 }
 
 export function goBack(): void {
-  if (!topLevelNavigator?.isReady()) return;
-  topLevelNavigator.dispatch(CommonActions.goBack());
+  readyNavigator()?.dispatch(CommonActions.goBack());
 }
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The key of the navigator reached from the root through the named routes. */
+function navigatorKey(state: AnyState | undefined, routeNames: readonly string[]) {
+  let current = state;
+  for (const name of routeNames) {
+    current = current?.routes.find((route) => route.name === name)?.state;
+  }
+  return current?.key;
+}
+
+const leftDrawerPath = [MAIN_STACK];
+const rightDrawerPath = [MAIN_STACK, RIGHT_DRAWER_STACK];
+
+/** Sends a drawer action to the one drawer at the path, addressed by its key. */
+function dispatchToDrawer(path: readonly string[], action: DrawerActionType) {
+  const navigator = readyNavigator();
+  const target = navigator && navigatorKey(navigator.getRootState(), path);
+  if (navigator && target) navigator.dispatch({ ...action, target });
+}
+
+export const toggleLeftDrawer = () =>
+  dispatchToDrawer(leftDrawerPath, DrawerActions.toggleDrawer());
+export const closeLeftDrawer = () => dispatchToDrawer(leftDrawerPath, DrawerActions.closeDrawer());
+export const toggleRightDrawer = () =>
+  dispatchToDrawer(rightDrawerPath, DrawerActions.toggleDrawer());
+export const closeRightDrawer = () =>
+  dispatchToDrawer(rightDrawerPath, DrawerActions.closeDrawer());

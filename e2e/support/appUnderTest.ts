@@ -42,7 +42,8 @@ export async function startAppUnderTest(): Promise<AppUnderTest> {
     webOrigins: [webOrigin],
     testMode: true,
   });
-  const site: StaticSite = await serveStatic(path.join(root, 'dist'), webPort);
+  const webExport = path.resolve(root, process.env.TUNEVALE_E2E_DIST ?? 'dist');
+  const site: StaticSite = await serveStatic(webExport, webPort);
   const browser = await launchChromium();
   return {
     browser,

@@ -9,3 +9,10 @@ export interface BlurLayerProps {
 
 /** A dark layer that blurs what lies beneath it. */
 export type BlurLayer = ComponentType<BlurLayerProps>;
+
+/** Whether the device asks for less see-through drawing. */
+export interface TransparencySetting {
+  isReduced(): Promise<boolean>;
+  /** Calls the listener on each change; gives back the call that stops it. */
+  subscribe(listener: (reduced: boolean) => void): () => void;
+}

@@ -1,6 +1,6 @@
 import { View, type ViewStyle } from 'react-native';
 
-import type { BlurLayer } from './blur.types';
+import type { BlurLayer, TransparencySetting } from './blur.types';
 
 // The browser blurs through CSS; react-native-web passes the filter on to the element's style.
 export const DarkBlur: BlurLayer = ({ intensity, style }) => (
@@ -14,3 +14,19 @@ export const DarkBlur: BlurLayer = ({ intensity, style }) => (
     ]}
   />
 );
+
+const reducedTransparency = () =>
+  typeof window.matchMedia === 'function'
+    ? window.matchMedia('(prefers-reduced-transparency: reduce)')
+    : undefined;
+
+export const transparencySetting: TransparencySetting = {
+  isReduced: async () => reducedTransparency()?.matches ?? false,
+  subscribe(listener) {
+    const query = reducedTransparency();
+    if (!query) return () => undefined;
+    const onChange = (event: MediaQueryListEvent) => listener(event.matches);
+    query.addEventListener('change', onChange);
+    return () => query.removeEventListener('change', onChange);
+  },
+};

@@ -125,9 +125,12 @@ export function WebPage({
       if (keepInside(address)) page.location.assign(address);
       return null;
     };
-    page.addEventListener('pagehide', () =>
-      onLoadStart({ url: page.location.href, loading: true }),
-    );
+    // Also fired when the frame itself is taken away, which starts no load.
+    page.addEventListener('pagehide', () => {
+      if (frame.current?.contentWindow === page) {
+        onLoadStart({ url: page.location.href, loading: true });
+      }
+    });
   };
 
   const finishLoading = () => {

@@ -7,6 +7,7 @@ export {
   useAppTheme,
   type AppTheme,
 } from './kitTheme';
+export { navigationThemeOf } from './navigationTheme';
 export {
   baseImageBorderRadius,
   baseImageDimension,

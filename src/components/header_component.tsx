@@ -1,0 +1,108 @@
+import { memo } from 'react';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Text, TouchableRipple } from 'react-native-paper';
+
+import { ACCOUNT, MATERIAL_COMMUNITY, MENU, PLAYLIST_MUSIC } from '../constants';
+import {
+  Icon,
+  genericStyles,
+  imageIndicatorPropsObject,
+  msv16,
+  msv24,
+  msv28,
+  styles,
+  useAppTheme,
+} from '../theme';
+import { ProgressImage } from './sub_components/progress_image';
+
+export interface HeaderComponentProps {
+  title: string;
+  /** The signed-in user's picture; without it the account icon shows. */
+  accountPicture?: ImageSourcePropType;
+  onMenuPress: () => void;
+  onPlaylistPress: () => void;
+  onAccountPress: () => void;
+}
+
+/** The bar above every screen of the main stack: menu and title, playlist and account. */
+function HeaderComponent({
+  title,
+  accountPicture,
+  onMenuPress,
+  onPlaylistPress,
+  onAccountPress,
+}: HeaderComponentProps) {
+  const { colors } = useAppTheme();
+  return (
+    <View style={[local.bar, { backgroundColor: colors.surface }]}>
+      <View style={local.menuWithTitle}>
+        <TouchableRipple
+          borderless
+          onPress={onMenuPress}
+          accessibilityRole="button"
+          accessibilityLabel="Menu"
+        >
+          <Icon type={MATERIAL_COMMUNITY} name={MENU} size={msv24} color={colors.primary} />
+        </TouchableRipple>
+        <Text
+          accessibilityRole="header"
+          numberOfLines={1}
+          style={[
+            local.title,
+            styles.headerText,
+            styles.fontFamilyMedium,
+            { color: colors.primary },
+          ]}
+        >
+          {title}
+        </Text>
+      </View>
+      <View style={styles.toolbarIcons}>
+        <TouchableRipple
+          borderless
+          onPress={onPlaylistPress}
+          style={styles.headerRightIcon}
+          accessibilityRole="button"
+          accessibilityLabel="Music playlist"
+        >
+          <Icon
+            type={MATERIAL_COMMUNITY}
+            name={PLAYLIST_MUSIC}
+            size={msv24}
+            color={colors.primary}
+          />
+        </TouchableRipple>
+        <TouchableRipple
+          borderless
+          onPress={onAccountPress}
+          style={styles.headerRightIcon}
+          accessibilityRole="button"
+          accessibilityLabel="Account"
+        >
+          {accountPicture ? (
+            <ProgressImage
+              source={accountPicture}
+              style={styles.userProfileImageInHeaderContainer}
+              indicator={imageIndicatorPropsObject(colors, msv24)}
+              accessibilityLabel="Account picture"
+            />
+          ) : (
+            <Icon type={MATERIAL_COMMUNITY} name={ACCOUNT} size={msv28} color={colors.primary} />
+          )}
+        </TouchableRipple>
+      </View>
+    </View>
+  );
+}
+
+export default memo(HeaderComponent);
+
+const local = StyleSheet.create({
+  bar: {
+    ...StyleSheet.flatten(styles.header),
+    ...genericStyles.justifyContentSpaceBetween,
+    elevation: 4,
+  },
+  menuWithTitle: { ...StyleSheet.flatten(styles.dashMenuWithTitle), ...genericStyles.flexOne },
+  title: { ...genericStyles.flexOne, paddingLeft: msv16 },
+});

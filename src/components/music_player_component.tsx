@@ -1,0 +1,49 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  MusicPlayerController,
+  type MusicPlayerControllerProps,
+} from './sub_components/music_player_controller';
+import {
+  MusicPlayerSliderWithImage,
+  type MusicPlayerSliderWithImageProps,
+} from './sub_components/music_player_slider_with_image';
+
+export type { PlayerPicture } from './sub_components/music_player_image';
+export type { CentreButton } from './sub_components/music_player_buttons';
+export type { PlayerTimesFeed } from './sub_components/player_times_feed';
+
+export type MusicPlayerComponentProps = Omit<MusicPlayerSliderWithImageProps, 'colors'> &
+  Omit<MusicPlayerControllerProps, 'colors'> & {
+    colors: MusicPlayerSliderWithImageProps['colors'] & MusicPlayerControllerProps['colors'];
+  };
+
+/** The player: the picture inside its position slider, above the controller. */
+function MusicPlayerComponentView({
+  times,
+  picture,
+  colors,
+  onSlideStart,
+  onSlide,
+  onSlideEnd,
+  ...controller
+}: MusicPlayerComponentProps) {
+  return (
+    <View style={[player.screen, { backgroundColor: colors.background }]}>
+      <MusicPlayerSliderWithImage
+        times={times}
+        picture={picture}
+        colors={colors}
+        onSlideStart={onSlideStart}
+        onSlide={onSlide}
+        onSlideEnd={onSlideEnd}
+      />
+      <MusicPlayerController times={times} colors={colors} {...controller} />
+    </View>
+  );
+}
+
+const player = StyleSheet.create({ screen: { flex: 1 } });
+
+export const MusicPlayerComponent = memo(MusicPlayerComponentView);

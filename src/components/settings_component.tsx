@@ -1,0 +1,73 @@
+import { ScrollView, View } from 'react-native';
+import { RadioButton, Surface, Switch, Text, TouchableRipple } from 'react-native-paper';
+
+import type { DarkThemeName, LightThemeName, ThemeSelection } from '../store';
+import { genericStyles, styles, themes, useAppTheme, type ThemeRecord } from '../theme';
+
+export type ThemeName = DarkThemeName | LightThemeName;
+
+interface Props {
+  currentTheme: ThemeSelection;
+  isDarkModeOn: boolean;
+  changeDarkMode: (isDarkModeOn: boolean) => void;
+  changeTheme: (themeName: ThemeName) => void;
+}
+
+/** The dark-mode switch and one radio row per theme of the selection's mode. */
+export default function SettingsComponent({
+  currentTheme,
+  isDarkModeOn,
+  changeDarkMode,
+  changeTheme,
+}: Props) {
+  const { colors } = useAppTheme();
+  const textColor = { color: colors.primary };
+  const modeThemes: Record<string, ThemeRecord> = themes[currentTheme.mode];
+  const chosen = currentTheme[currentTheme.mode];
+
+  return (
+    <Surface style={[genericStyles.flexOne, { backgroundColor: colors.background }]}>
+      <ScrollView contentContainerStyle={styles.root}>
+        <View style={[genericStyles.flexDirectionRow, genericStyles.alignItemsCenter]}>
+          <Text style={[styles.darkModeText, styles.fontFamilyMedium, textColor]}>Dark Mode</Text>
+          <Switch
+            accessibilityLabel="Dark Mode"
+            style={genericStyles.marginLeftAuto}
+            value={isDarkModeOn}
+            color={colors.primary}
+            onValueChange={changeDarkMode}
+          />
+        </View>
+        <Text style={[styles.currentThemeText, styles.fontFamilyMedium, textColor]}>
+          Selected Theme
+        </Text>
+        {Object.entries(modeThemes).map(([themeName, { displayName }]) => {
+          const checked = themeName === chosen;
+          return (
+            <TouchableRipple
+              key={themeName}
+              accessibilityRole="radio"
+              accessibilityLabel={displayName}
+              accessibilityState={{ checked }}
+              rippleColor={colors.border}
+              onPress={() => changeTheme(themeName as ThemeName)}
+            >
+              {/* The whole row is the control; the radio button only shows the state. */}
+              <View style={styles.themeContainer} pointerEvents="none">
+                <RadioButton
+                  value={themeName}
+                  status={checked ? 'checked' : 'unchecked'}
+                  color={colors.primary}
+                  uncheckedColor={colors.disabled}
+                />
+                <Text style={[styles.oneThemeNameText, styles.fontFamilyRegular, textColor]}>
+                  {displayName}
+                </Text>
+              </View>
+            </TouchableRipple>
+          );
+        })}
+      </ScrollView>
+    </Surface>
+  );
+}

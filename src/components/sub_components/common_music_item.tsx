@@ -1,0 +1,146 @@
+import { memo, useMemo } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { IconButton, Text } from 'react-native-paper';
+
+import {
+  DELETE_OUTLINE,
+  DOWNLOAD,
+  HEART,
+  HEART_OUTLINE,
+  MATERIAL_COMMUNITY,
+  SHARE_VARIANT,
+  equalizer,
+} from '../../constants';
+import type { MusicItem } from '../../store';
+import {
+  Icon,
+  genericStyles,
+  imageIndicatorPropsObject,
+  msv1,
+  msv24,
+  msv8,
+  msv80,
+  styles,
+  type AppTheme,
+} from '../../theme';
+import { handleItemShare } from '../../utils';
+import { artworkSource } from '../artworkSource';
+import { onNextFrame } from '../onNextFrame';
+import { ProgressImage } from './progress_image';
+import { pictureLabel, rowLabels } from './rowLabels';
+import { useFavoriteToggle } from './useFavoriteToggle';
+
+type ItemAction = (item: MusicItem) => unknown;
+
+/** What every item row hands on to its shared row. */
+export interface MusicRowProps {
+  item: MusicItem;
+  theme: AppTheme;
+  onPressItem: ItemAction;
+  onHandleImageClick: ItemAction;
+  /** Downloaded lists show a delete button in place of the download button. */
+  dontShowDownloadButton?: boolean;
+  onHandleDeletePress?: ItemAction;
+  onHandleDownloadPress: ItemAction;
+  /** Settles once the favourite change has been made or refused. */
+  onHandleFavoritePress: (item: MusicItem) => Promise<unknown>;
+  isFavorite: boolean;
+}
+
+export interface CommonMusicItemProps extends MusicRowProps {
+  leftIconName: string;
+  showEqualizer: boolean;
+}
+
+/** A row's fixed height, card and separator included, for the lists' layout. */
+export const ROW_HEIGHT = msv80 + 2 * msv8;
+export const ROW_SEPARATOR_HEIGHT = msv1;
+
+/**
+ * The card of one entry: its picture (a press opens or plays it), its title and the buttons to
+ * play, download (or delete), favour and share it. Presses act on the next drawn frame.
+ */
+function CommonMusicItemView({
+  item,
+  theme,
+  leftIconName,
+  showEqualizer,
+  onPressItem,
+  onHandleImageClick,
+  dontShowDownloadButton,
+  onHandleDeletePress,
+  onHandleDownloadPress,
+  onHandleFavoritePress,
+  isFavorite,
+}: CommonMusicItemProps) {
+  const { colors } = theme;
+  const title = item.title ?? '';
+  const source = useMemo(() => artworkSource(item.artwork), [item.artwork]);
+  const indicator = useMemo(() => imageIndicatorPropsObject(colors, msv24), [colors]);
+  const favorite = useFavoriteToggle(item, onHandleFavoritePress);
+
+  const glyph = (name: string) =>
+    function Glyph() {
+      return <Icon type={MATERIAL_COMMUNITY} name={name} size={msv24} color={colors.primary} />;
+    };
+  const button = (name: string, action: () => unknown, disabled = false) => (
+    <IconButton
+      icon={glyph(name)}
+      size={msv24}
+      style={local.button}
+      accessibilityLabel={rowLabels[name]}
+      disabled={disabled}
+      onPress={() => onNextFrame(action)}
+    />
+  );
+
+  const share = () => handleItemShare({ title, download_link: item.download_link ?? '' });
+
+  return (
+    <View style={[local.card, { backgroundColor: colors.surface }]}>
+      <Pressable
+        style={styles.musicImageContainer}
+        onPress={() => onNextFrame(() => onHandleImageClick(item))}
+        android_ripple={{ color: colors.accent, foreground: true }}
+        accessibilityRole="imagebutton"
+        accessibilityLabel={pictureLabel(title)}
+      >
+        <ProgressImage source={source} indicator={indicator} style={genericStyles.image} />
+        {showEqualizer && (
+          <View style={styles.equalizerContainer}>
+            <Image source={equalizer} style={styles.equalizerImageContainer} />
+          </View>
+        )}
+      </Pressable>
+      <View style={styles.musicContentContainer}>
+        <Text numberOfLines={2} style={[styles.musicName, { color: colors.primary }]}>
+          {title}
+        </Text>
+        <View style={local.buttons}>
+          {button(leftIconName, () => onPressItem(item))}
+          {dontShowDownloadButton
+            ? button(DELETE_OUTLINE, () => onHandleDeletePress?.(item))
+            : button(DOWNLOAD, () => onHandleDownloadPress(item))}
+          {button(isFavorite ? HEART : HEART_OUTLINE, favorite.toggle, favorite.inFlight)}
+          {button(SHARE_VARIANT, share)}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    elevation: 2,
+    height: ROW_HEIGHT,
+    paddingHorizontal: msv8,
+    overflow: 'hidden',
+  },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  button: { margin: 0 },
+});
+
+/** Drawn again only when one of its inputs changes; the lists hand it steady actions. */
+export const CommonMusicItem = memo(CommonMusicItemView);

@@ -1,0 +1,103 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import {
+  DOWNLOAD,
+  HEART,
+  HEART_OUTLINE,
+  MATERIAL_COMMUNITY,
+  SHARE_VARIANT,
+  type IconName,
+} from '../../constants';
+import { Icon, msv16, msv24, msv8, styles } from '../../theme';
+
+export interface OtherButtonColors {
+  primary: string;
+  border: string;
+}
+
+export interface MusicPlayerOtherButtonsProps {
+  colors: OtherButtonColors;
+  isFavorite: boolean;
+  /** The likes count as shown beside the heart; empty while unknown. */
+  likes: string;
+  onShare: () => void;
+  /** Absent while favourites cannot be changed from here: the heart is then shown but inert. */
+  onFavorite?: () => void;
+  /** Absent while downloads cannot be started from here. */
+  onDownload?: () => void;
+}
+
+interface TileProps {
+  label: string;
+  icon: IconName;
+  colors: OtherButtonColors;
+  onPress?: () => void;
+  children?: string;
+}
+
+function Tile({ label, icon, colors, onPress, children }: TileProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      disabled={!onPress}
+      android_ripple={{ color: colors.primary }}
+      style={[tile.box, { backgroundColor: colors.border }]}
+      onPress={onPress}
+    >
+      <Icon type={MATERIAL_COMMUNITY} name={icon} size={msv24} color={colors.primary} />
+      {children ? (
+        <Text
+          style={[
+            styles.likesCounter,
+            styles.fontFamilyRegular,
+            tile.count,
+            { color: colors.primary },
+          ]}
+        >
+          {children}
+        </Text>
+      ) : null}
+    </Pressable>
+  );
+}
+
+/** Share, favourite with the likes count, and download, each on a rounded tile. */
+function MusicPlayerOtherButtonsView({
+  colors,
+  isFavorite,
+  likes,
+  onShare,
+  onFavorite,
+  onDownload,
+}: MusicPlayerOtherButtonsProps) {
+  return (
+    <View style={styles.reactionDownloadContainer}>
+      <Tile label="Share" icon={SHARE_VARIANT} colors={colors} onPress={onShare} />
+      <Tile
+        label={isFavorite ? 'Remove from favourites' : 'Add to favourites'}
+        icon={isFavorite ? HEART : HEART_OUTLINE}
+        colors={colors}
+        onPress={onFavorite}
+      >
+        {likes}
+      </Tile>
+      <Tile label="Download" icon={DOWNLOAD} colors={colors} onPress={onDownload} />
+    </View>
+  );
+}
+
+const tile = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: msv16,
+    paddingVertical: msv8,
+    borderRadius: msv24,
+    overflow: 'hidden',
+  },
+  count: { marginLeft: msv8 },
+});
+
+export const MusicPlayerOtherButtons = memo(MusicPlayerOtherButtonsView);

@@ -1,0 +1,185 @@
+import { memo, useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { hmsToSeconds } from '../../utils';
+import {
+  usePlayerTimes,
+  type PlayerTimesFeed,
+  type PlayerTimesSnapshot,
+} from './player_times_feed';
+
+const FULL_TURN = 2 * Math.PI;
+/** The filled arc is drawn in this many pieces: one SVG arc cannot draw a whole circle. */
+const ARC_SEGMENTS = 5;
+
+export interface MusicPlayerSliderProps {
+  times: PlayerTimesFeed;
+  radius: number;
+  strokeWidth: number;
+  /** The filled arc and the handle. */
+  arcColor: string;
+  /** The circle under the arc. */
+  trackColor: string;
+  /** The listener put a finger on the ring. */
+  onSlideStart: () => void;
+  /** The finger moved the handle to `fraction` (0 to 1) of the circle. */
+  onSlide: (fraction: number) => void;
+  /** The finger was lifted at `fraction` of the circle. */
+  onSlideEnd: (fraction: number) => void;
+  /** What the ring goes round (the track's picture). */
+  children?: ReactNode;
+}
+
+/** The track's length in seconds, or 0 while it is unknown. */
+const totalSecondsOf = ({ totalDuration }: PlayerTimesSnapshot): number => {
+  const total = totalDuration ? hmsToSeconds(totalDuration) : 0;
+  return total > 0 ? total : 0;
+};
+
+/** How much of the circle the elapsed time covers; 0 while the length is unknown. */
+function playedFraction(snapshot: PlayerTimesSnapshot): number {
+  const total = totalSecondsOf(snapshot);
+  if (total === 0) return 0;
+  const fraction = hmsToSeconds(snapshot.currentDuration || '00:00') / total;
+  return Number.isFinite(fraction) ? Math.min(Math.max(fraction, 0), 1) : 0;
+}
+
+/** The point at `angle` (0 at the top, clockwise) on the circle round the centre. */
+function pointAt(centre: number, radius: number, angle: number) {
+  return { x: centre + radius * Math.sin(angle), y: centre - radius * Math.cos(angle) };
+}
+
+function arcSegments(centre: number, radius: number, sweep: number): string[] {
+  if (sweep <= 0) return [];
+  const step = sweep / ARC_SEGMENTS;
+  return Array.from({ length: ARC_SEGMENTS }, (_, index) => {
+    const from = pointAt(centre, radius, index * step);
+    const to = pointAt(centre, radius, (index + 1) * step);
+    return `M ${from.x} ${from.y} A ${radius} ${radius} 0 0 1 ${to.x} ${to.y}`;
+  });
+}
+
+/**
+ * The fraction of the circle under a finger at (x, y). A move across the top of the circle
+ * stops at the end it came from instead of jumping to the other one.
+ */
+function fractionUnder(x: number, y: number, centre: number, previous: number | undefined) {
+  const angle = Math.atan2(x - centre, centre - y);
+  const fraction = (angle < 0 ? angle + FULL_TURN : angle) / FULL_TURN;
+  if (previous !== undefined && Math.abs(fraction - previous) > 0.5) return previous > 0.5 ? 1 : 0;
+  return fraction;
+}
+
+/** Where the finger is on the ring, for the gesture's callbacks; nothing while no finger is on it. */
+function dragTracker() {
+  let fraction: number | undefined;
+  return {
+    current: () => fraction,
+    moveTo(next: number) {
+      fraction = next;
+    },
+    /** Ends the drag; gives where the finger was lifted. */
+    release() {
+      const last = fraction;
+      fraction = undefined;
+      return last;
+    },
+  };
+}
+
+/**
+ * The circular position slider: a ring round its content whose arc, starting at the top, shows
+ * the elapsed share of the track. It follows the player's times by itself, so a new position
+ * redraws the ring alone. While a finger drags the handle the ring follows the finger.
+ */
+function MusicPlayerSliderView({
+  times,
+  radius,
+  strokeWidth,
+  arcColor,
+  trackColor,
+  onSlideStart,
+  onSlide,
+  onSlideEnd,
+  children,
+}: MusicPlayerSliderProps) {
+  const snapshot = usePlayerTimes(times);
+  const [dragFraction, setDragFraction] = useState<number>();
+  const [drag] = useState(dragTracker);
+  const handleRadius = strokeWidth;
+  const side = 2 * (radius + handleRadius);
+  const centre = side / 2;
+  const canSlide = totalSecondsOf(snapshot) > 0;
+
+  const gesture = useMemo(() => {
+    const move = (x: number, y: number) => {
+      const fraction = fractionUnder(x, y, centre, drag.current());
+      drag.moveTo(fraction);
+      setDragFraction(fraction);
+      onSlide(fraction);
+    };
+    return Gesture.Pan()
+      .runOnJS(true)
+      .minDistance(0)
+      .enabled(canSlide)
+      .withTestId('music-player-slider')
+      .onBegin(({ x, y }) => {
+        // Only a touch on the ring drags it; the picture inside stays still.
+        const distance = Math.hypot(x - centre, y - centre);
+        if (Math.abs(distance - radius) > 2 * handleRadius) return;
+        onSlideStart();
+        move(x, y);
+      })
+      .onUpdate(({ x, y }) => {
+        if (drag.current() !== undefined) move(x, y);
+      })
+      .onFinalize(() => {
+        const fraction = drag.release();
+        if (fraction === undefined) return;
+        setDragFraction(undefined);
+        onSlideEnd(fraction);
+      });
+  }, [canSlide, centre, drag, radius, handleRadius, onSlideStart, onSlide, onSlideEnd]);
+
+  const fraction = dragFraction ?? playedFraction(snapshot);
+  const sweep = fraction * FULL_TURN;
+  const handle = pointAt(centre, radius, sweep);
+
+  return (
+    <GestureDetector gesture={gesture}>
+      <View
+        style={{ width: side, height: side }}
+        accessible
+        accessibilityRole="adjustable"
+        accessibilityLabel="Position"
+        accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
+      >
+        <Svg width={side} height={side} style={StyleSheet.absoluteFill}>
+          <Circle
+            cx={centre}
+            cy={centre}
+            r={radius}
+            stroke={trackColor}
+            strokeWidth={strokeWidth}
+            fill="none"
+          />
+          {arcSegments(centre, radius, sweep).map((d, index) => (
+            <Path key={index} d={d} stroke={arcColor} strokeWidth={strokeWidth} fill="none" />
+          ))}
+          <Circle cx={handle.x} cy={handle.y} r={handleRadius} fill={arcColor} />
+        </Svg>
+        <View style={[StyleSheet.absoluteFill, slider.content]} pointerEvents="box-none">
+          {children}
+        </View>
+      </View>
+    </GestureDetector>
+  );
+}
+
+const slider = StyleSheet.create({
+  content: { alignItems: 'center', justifyContent: 'center' },
+});
+
+export const MusicPlayerSlider = memo(MusicPlayerSliderView);

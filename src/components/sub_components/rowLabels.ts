@@ -1,0 +1,24 @@
+import {
+  DELETE_OUTLINE,
+  DOWNLOAD,
+  FOLDER_OPEN_OUTLINE,
+  HEART,
+  HEART_OUTLINE,
+  PAUSE_CIRCLE_OUTLINE,
+  PLAY_CIRCLE_OUTLINE,
+  SHARE_VARIANT,
+} from '../../constants';
+
+/** What assistive technology reads for each button of an item row. */
+export const rowLabels: Readonly<Record<string, string>> = {
+  [PLAY_CIRCLE_OUTLINE]: 'Play',
+  [PAUSE_CIRCLE_OUTLINE]: 'Pause',
+  [FOLDER_OPEN_OUTLINE]: 'Open album',
+  [DOWNLOAD]: 'Download',
+  [DELETE_OUTLINE]: 'Delete',
+  [HEART]: 'Remove from favourites',
+  [HEART_OUTLINE]: 'Add to favourites',
+  [SHARE_VARIANT]: 'Share',
+};
+
+export const pictureLabel = (title: string) => 'Picture of ' + title;

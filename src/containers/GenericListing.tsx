@@ -1,0 +1,118 @@
+import { memo, useMemo, type ReactNode } from 'react';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
+
+import type { ListingFrame } from '../components/common_music_component';
+import { LoadingSkeleton } from '../components/sub_components/loading_skeleton';
+import { NoContent } from '../components/sub_components/no_content';
+import { PreviousNext } from '../components/sub_components/previous_next';
+import Retry from '../components/sub_components/retry';
+import { SearchBar } from '../components/sub_components/search_bar';
+import { ALWAYS, LARGE, VIDEO, type Direction } from '../constants';
+import { elementStyles, genericStyles, styles, useAppTheme } from '../theme';
+
+export interface GenericListingProps {
+  isError?: boolean;
+  error?: string;
+  handleRetry: () => unknown;
+  isLoading?: boolean;
+  noContent: boolean;
+  didFinishInitialAnimation: boolean;
+  haveStuff: boolean;
+  clearSearchedData: (text: string) => unknown;
+  searchedText: string;
+  placeholderText: string;
+  fetchSearchData: (text: string) => unknown;
+  toShowPreviousNext: boolean;
+  pageNumber: number;
+  fetchPreviousNextData: (direction: Direction) => unknown;
+  noContentMessage: string;
+  isSearchedDataEmpty: boolean;
+  type: string;
+  /** Draws the list, with the frame's search bar above the rows and its paging bar below. */
+  renderContent: (frame: ListingFrame) => ReactNode;
+}
+
+/**
+ * The frame of a listing screen: the error view alone, or the search bar over the no-content
+ * message, the loading placeholders or the list with its paging bar.
+ */
+function GenericListingView({
+  isError,
+  error,
+  handleRetry,
+  isLoading,
+  noContent,
+  didFinishInitialAnimation,
+  haveStuff,
+  clearSearchedData,
+  searchedText,
+  placeholderText,
+  fetchSearchData,
+  toShowPreviousNext,
+  pageNumber,
+  fetchPreviousNextData,
+  noContentMessage,
+  isSearchedDataEmpty,
+  type,
+  renderContent,
+}: GenericListingProps) {
+  const { colors } = useAppTheme();
+  const searchBar = useMemo(
+    () =>
+      haveStuff ? (
+        <SearchBar
+          placeholderText={placeholderText}
+          searchedText={searchedText}
+          fetchSearchData={fetchSearchData}
+          clearSearchedData={clearSearchedData}
+        />
+      ) : null,
+    [haveStuff, placeholderText, searchedText, fetchSearchData, clearSearchedData],
+  );
+  const footer = useMemo(
+    () => (
+      <View>
+        {toShowPreviousNext && (
+          <PreviousNext pageNumber={pageNumber} fetchPreviousNextData={fetchPreviousNextData} />
+        )}
+        <View style={elementStyles.blankSpace} />
+      </View>
+    ),
+    [toShowPreviousNext, pageNumber, fetchPreviousNextData],
+  );
+
+  const stretch = noContent || !!isLoading || isSearchedDataEmpty || !didFinishInitialAnimation;
+  const frame = useMemo(
+    () => ({ header: searchBar, footer, stretch }),
+    [searchBar, footer, stretch],
+  );
+
+  if (isError) return <Retry errorMessage={error ?? ''} handleRetry={() => void handleRetry()} />;
+
+  const showsContent = !noContent && didFinishInitialAnimation && !isLoading;
+  if (showsContent) return <>{renderContent(frame)}</>;
+
+  let placeholder: ReactNode;
+  if (noContent) placeholder = <NoContent message={noContentMessage} />;
+  else if (type === VIDEO) {
+    placeholder = (
+      <View style={genericStyles.centeredContent}>
+        <ActivityIndicator size={LARGE} color={colors.primary} />
+      </View>
+    );
+  } else placeholder = <LoadingSkeleton />;
+
+  return (
+    <ScrollView
+      showsVerticalScrollIndicator={false}
+      keyboardShouldPersistTaps={ALWAYS}
+      contentContainerStyle={stretch ? styles.contentScrollview : undefined}
+    >
+      {searchBar}
+      {placeholder}
+    </ScrollView>
+  );
+}
+
+export const GenericListing = memo(GenericListingView);
+export default GenericListing;

@@ -1,0 +1,157 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { eventBus } from '../eventBus';
+import {
+  createPlayerStore,
+  musicItem,
+  startCalls,
+  type PlayerStoreSetup,
+} from '../player/testing/playerFixtures';
+import type { PlaybackStateWord } from '../store';
+import { MusicPlaylist } from './MusicPlaylist';
+import { feedPlayback } from './testing/feedPlayback';
+import {
+  glyph,
+  nextFrame,
+  renderWithPlayer,
+  reportState,
+  startTrack,
+} from './testing/playerScreen';
+
+jest.mock('../platform/playback', () => ({
+  playback: jest.requireActual('./testing/feedPlayback').feedPlayback,
+}));
+jest.mock('../platform/toast', () => ({ toast: { show: jest.fn() } }));
+
+const playlist = ['a', 'b', 'c'].map((id) => musicItem(id));
+
+beforeEach(() => {
+  feedPlayback.reset();
+});
+
+function openPanel(setup: PlayerStoreSetup = { playlist }) {
+  const store = createPlayerStore(setup);
+  renderWithPlayer(store, <MusicPlaylist />);
+  act(() => eventBus.emit('openMusicPlaylist'));
+  return store;
+}
+
+/** Lets a slide of the panel (in or out) run to its end. */
+const afterSlide = () =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 400));
+  });
+
+const row = (title: string) => screen.getByRole('button', { name: title });
+const isOpen = () => screen.queryByTestId('music-playlist-panel') !== null;
+
+async function choose(title: string) {
+  fireEvent.press(row(title));
+  await nextFrame();
+}
+
+test('the panel stays hidden until it is asked for', () => {
+  const store = createPlayerStore({ playlist });
+  renderWithPlayer(store, <MusicPlaylist />);
+  expect(isOpen()).toBe(false);
+});
+
+test('before any list was started the panel says the play list is empty', async () => {
+  openPanel({});
+  expect(await screen.findByText('Music Playlist Is Empty !')).toBeOnTheScreen();
+});
+
+test('the play list is listed in order and the playing track is marked', async () => {
+  openPanel();
+  await startTrack(playlist[1]);
+
+  const titles = screen
+    .getAllByRole('button', { name: /^Track / })
+    .map((r) => r.props.accessibilityLabel);
+  expect(titles).toEqual(['Track a', 'Track b', 'Track c']);
+  expect(row('Track b')).toBeSelected();
+  expect(await within(row('Track b')).findByText(glyph('pause'))).toBeOnTheScreen();
+  expect(row('Track a')).not.toBeSelected();
+  expect(await within(row('Track a')).findByText(glyph('play'))).toBeOnTheScreen();
+
+  await reportState('paused');
+  expect(row('Track b')).not.toBeSelected();
+});
+
+test('choosing the current track pauses and resumes it and keeps the panel open', async () => {
+  openPanel();
+  await startTrack(playlist[1]);
+  feedPlayback.calls = [];
+
+  await choose('Track b');
+  expect(feedPlayback.calls).toEqual(['pause']);
+  await choose('Track b');
+  expect(feedPlayback.calls).toEqual(['pause', 'play']);
+  await afterSlide();
+  expect(isOpen()).toBe(true);
+  expect(row('Track b')).toBeSelected();
+});
+
+test.each<[PlaybackStateWord, string[]]>([
+  ['buffering', ['play']],
+  ['stopped', ['add b', 'play']],
+])('choosing the current track while %s plays it', async (state, starts) => {
+  openPanel();
+  await startTrack(playlist[1]);
+  await reportState(state);
+  feedPlayback.calls = [];
+
+  await choose('Track b');
+  expect(startCalls(feedPlayback.calls)).toEqual(starts);
+  await afterSlide();
+  expect(isOpen()).toBe(true);
+});
+
+test('choosing another track closes the panel, starts it and leaves the play list', async () => {
+  const store = openPanel();
+  await startTrack(playlist[1]);
+  feedPlayback.calls = [];
+
+  await choose('Track c');
+  await act(async () => {});
+  expect(startCalls(feedPlayback.calls)).toEqual(['add c', 'play']);
+  await waitFor(() => expect(isOpen()).toBe(false));
+  expect(store.getState().commonReducer.currentMusicPlaylist).toEqual(playlist);
+
+  act(() => eventBus.emit('openMusicPlaylist'));
+  expect(row('Track c')).toBeSelected();
+  expect(row('Track b')).not.toBeSelected();
+});
+
+const swipe = (translationY: number, velocityY = 0) =>
+  act(() =>
+    fireGestureHandler(getByGestureTestId('music-playlist-swipe'), [
+      { state: State.BEGAN, translationY: 0, velocityY: 0 },
+      { state: State.ACTIVE, translationY: 10, velocityY },
+      { translationY, velocityY },
+      { state: State.END, translationY, velocityY },
+    ]),
+  );
+
+test.each<[string, () => void]>([
+  ['the back key', () => fireEvent(screen.getByTestId('music-playlist-panel'), 'requestClose')],
+  [
+    'a touch outside it',
+    () => fireEvent.press(screen.getByRole('button', { name: 'Close the playlist' })),
+  ],
+  ['a long swipe down', () => swipe(600)],
+  ['a quick swipe down', () => swipe(60, 2000)],
+])('%s closes the panel', async (_, close) => {
+  openPanel();
+  close();
+  await waitFor(() => expect(isOpen()).toBe(false));
+});
+
+test('a short slow swipe leaves the panel open', async () => {
+  openPanel();
+  swipe(60);
+  await afterSlide();
+  expect(isOpen()).toBe(true);
+});

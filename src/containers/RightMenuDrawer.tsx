@@ -1,0 +1,171 @@
+import { memo, useCallback, useMemo, useState } from 'react';
+import { LayoutAnimation } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { getAuthService } from '../auth';
+import { onNextFrame } from '../components/onNextFrame';
+import RightMenuDrawerComponent from '../components/right_menu_drawer_component';
+import type { MenuRow } from '../components/sub_components/side_menu_item';
+import {
+  AUTHENTICATION,
+  DOWNLOADS_DISPLAY_TEXT,
+  downloadsMusicNavigatorsName,
+  FAVORITES_DISPLAY_TEXT,
+  favoritesMusicNavigatorsName,
+  HEART,
+  icons,
+  LIBRARY_MUSIC,
+  MATERIAL_COMMUNITY,
+  MATERIAL_ICONS,
+  MUSIC_ALBUM,
+  MUSIC_CATEGORIES,
+  musicNavigatorsName,
+  PODCAST_MUSIC_DISPLAY_TEXT,
+  SETTINGS,
+  SETTINGS_DISPLAY_TEXT,
+  SINGLE_MUSIC_DISPLAY_TEXT,
+  type MusicCategory,
+} from '../constants';
+import { closeRightDrawer, navigate } from '../navigationService';
+import type { ScreenRouteName } from '../navigationTypes';
+import {
+  updateUserData,
+  updateUserFavoriteAlbumsData,
+  updateUserFavoritePodcastsData,
+  updateUserFavorites,
+  updateUserFavoriteSinglesData,
+  type AppDispatch,
+  type RootState,
+  type UserRecord,
+} from '../store';
+import { storage } from '../utils';
+
+const LOGOUT_TEXT = 'Logout';
+const LOGIN_TEXT = 'Login';
+
+const subMenus = ['favorites', 'downloads'] as const;
+type SubMenu = (typeof subMenus)[number];
+const subMenuOf = (rowKey: string) => subMenus.find((subMenu) => subMenu === rowKey);
+
+const subMenuTexts: Record<MusicCategory, string> = {
+  single: SINGLE_MUSIC_DISPLAY_TEXT,
+  album: MUSIC_ALBUM,
+  podcast: PODCAST_MUSIC_DISPLAY_TEXT,
+};
+
+const subMenuRows = (
+  subMenu: SubMenu,
+  routes: Record<MusicCategory, ScreenRouteName>,
+): readonly MenuRow[] =>
+  MUSIC_CATEGORIES.map((category) => ({
+    key: `${subMenu}-${category}`,
+    text: subMenuTexts[category],
+    icon: icons[musicNavigatorsName[category]],
+    chevron: 'leads',
+    indented: true,
+    route: routes[category],
+  }));
+
+const favoritesRows = subMenuRows('favorites', favoritesMusicNavigatorsName);
+const downloadsRows = subMenuRows('downloads', downloadsMusicNavigatorsName);
+
+// "library-music" and "settings" are glyphs of the Material Icons set only.
+const settingsRow: MenuRow = {
+  key: 'settings',
+  text: SETTINGS_DISPLAY_TEXT,
+  icon: { iconName: SETTINGS, iconType: MATERIAL_ICONS },
+  chevron: 'leads',
+  route: SETTINGS_DISPLAY_TEXT,
+};
+
+/** The right drawer's rows with at most one of its two sub-menus open. */
+export function rightMenuRows(openSubMenu: SubMenu | undefined): MenuRow[] {
+  const isOpen = (subMenu: SubMenu) => openSubMenu === subMenu;
+  return [
+    {
+      key: 'favorites',
+      text: FAVORITES_DISPLAY_TEXT,
+      icon: { iconName: HEART, iconType: MATERIAL_COMMUNITY },
+      chevron: isOpen('favorites') ? 'open' : 'closed',
+    },
+    ...(isOpen('favorites') ? favoritesRows : []),
+    {
+      key: 'downloads',
+      text: DOWNLOADS_DISPLAY_TEXT,
+      icon: { iconName: LIBRARY_MUSIC, iconType: MATERIAL_ICONS },
+      chevron: isOpen('downloads') ? 'open' : 'closed',
+    },
+    ...(isOpen('downloads') ? downloadsRows : []),
+    settingsRow,
+  ];
+}
+
+/** Signing out is offered to a user record of the identity service with its providers. */
+const canLogOut = (user: UserRecord) =>
+  Boolean(user.uid) && Array.isArray(user.providerData) && user.providerData.length > 0;
+
+/**
+ * Signs out of the identity service; only once that has worked are the user record, its stored
+ * copy and the favourites dropped, so the next listener starts with none of them. A failed
+ * sign-out leaves everything as it was.
+ */
+async function logOut(user: UserRecord, dispatch: AppDispatch): Promise<void> {
+  try {
+    await getAuthService().logout(user.providerId ?? '');
+  } catch {
+    return;
+  }
+  dispatch(updateUserData({}));
+  dispatch(
+    updateUserFavorites({
+      favoriteSingleMusic: new Set(),
+      favoriteAlbumMusic: new Set(),
+      favoritePodcastMusic: new Set(),
+    }),
+  );
+  dispatch(updateUserFavoriteSinglesData([]));
+  dispatch(updateUserFavoriteAlbumsData([]));
+  dispatch(updateUserFavoritePodcastsData([]));
+  if (user.uid) await storage.remove('user', user.uid).catch(() => undefined);
+}
+
+/** The right drawer: the listener's account, favourites, downloads and settings. */
+function RightMenuDrawer() {
+  const user = useSelector((state: RootState) => state.appReducer.user);
+  const dispatch = useDispatch<AppDispatch>();
+  const [openSubMenu, setOpenSubMenu] = useState<SubMenu>();
+
+  const rows = useMemo(() => rightMenuRows(openSubMenu), [openSubMenu]);
+  const isLogout = canLogOut(user);
+
+  const onRowPress = useCallback((row: MenuRow) => {
+    const { route, key } = row;
+    onNextFrame(() => {
+      if (route) {
+        closeRightDrawer();
+        // Apart, so the web build's history first drops the drawer's entry, then adds the page.
+        onNextFrame(() => navigate(route));
+      } else {
+        const subMenu = subMenuOf(key);
+        LayoutAnimation.configureNext(LayoutAnimation.Presets.spring);
+        setOpenSubMenu((open) => (open === subMenu ? undefined : subMenu));
+      }
+    });
+  }, []);
+
+  const onAccountButtonPress = useCallback(() => {
+    onNextFrame(() => (isLogout ? logOut(user, dispatch) : navigate(AUTHENTICATION)));
+  }, [isLogout, user, dispatch]);
+
+  return (
+    <RightMenuDrawerComponent
+      user={user}
+      rows={rows}
+      accountButtonText={isLogout ? LOGOUT_TEXT : LOGIN_TEXT}
+      onRowPress={onRowPress}
+      onAccountButtonPress={onAccountButtonPress}
+    />
+  );
+}
+
+export default memo(RightMenuDrawer);

@@ -1,0 +1,393 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { BackHandler, DeviceEventEmitter, StyleSheet } from 'react-native';
+
+import { getMusicLikes } from '../../api';
+import { tvlLogo } from '../../constants';
+import { share } from '../../platform/share';
+import {
+  createPlayerStore,
+  musicItem,
+  startCalls,
+  toastMessages,
+} from '../../player/testing/playerFixtures';
+import {
+  initialAppState,
+  updateCurrentMusic,
+  updateFCM,
+  updateSelectedArtist,
+  updateUserFavoriteSingles,
+  type AppStore,
+  type Artist,
+  type MusicItem,
+} from '../../store';
+import { getCurrentThemeData } from '../../theme';
+import { loadOrNothing } from '../../utils';
+import { feedPlayback } from '../testing/feedPlayback';
+import {
+  dragSlider,
+  fingerOnSlider,
+  glyph,
+  nextFrame,
+  renderWithPlayer,
+  reportState,
+  startTrack,
+  tick,
+} from '../testing/playerScreen';
+import MusicPlayer, { type PlayerItemActions } from './MusicPlayer';
+
+jest.mock('../../platform/playback', () => ({
+  playback: jest.requireActual('../testing/feedPlayback').feedPlayback,
+}));
+jest.mock('../../platform/toast', () => ({ toast: { show: jest.fn() } }));
+jest.mock('../../platform/share', () => ({ share: { shareText: jest.fn(async () => {}) } }));
+// The likes count comes from the service; here each test says what it answers.
+jest.mock('../../api', () => ({ ...jest.requireActual('../../api'), getMusicLikes: jest.fn() }));
+
+const likesAnswer = jest.mocked(getMusicLikes);
+
+beforeEach(() => {
+  feedPlayback.reset();
+  jest.clearAllMocks();
+  likesAnswer.mockResolvedValue(undefined);
+});
+
+const single = (id: string, duration: string, fields: MusicItem = {}) =>
+  musicItem(id, { duration, ...fields });
+
+async function openPlayer(store: AppStore, itemActions?: PlayerItemActions) {
+  renderWithPlayer(store, <MusicPlayer itemActions={itemActions} />);
+  await nextFrame();
+  await nextFrame();
+}
+
+const elapsed = () => screen.getByLabelText('Elapsed time');
+const position = () => screen.getByRole('adjustable', { name: 'Position' });
+const button = (name: string | RegExp) => screen.getByRole('button', { name });
+const seeks = () => feedPlayback.calls.filter((call) => call.startsWith('seekTo'));
+
+/** Presses a button; its action runs on the next drawn frame. */
+async function press(name: string | RegExp) {
+  fireEvent.press(button(name));
+  await nextFrame();
+}
+
+describe('showing', () => {
+  test('before any track was started the player shows only the loading indicator', async () => {
+    await openPlayer(createPlayerStore());
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  const { primary } = getCurrentThemeData(initialAppState.currentTheme).colors;
+  const tvl: Artist = { id: 'tvl' };
+  const artist = (is_logo_color_changeable: number): Artist => ({
+    id: 'a1',
+    logo_light_url: 'https://media.example/a1.png',
+    is_logo_color_changeable,
+  });
+  const artistLogo = { uri: 'https://media.example/a1.png' };
+
+  test.each<[string, string, Artist, unknown, string | undefined]>([
+    [
+      'artwork',
+      'https://media.example/art/a.jpg',
+      tvl,
+      { uri: 'https://media.example/art/a.jpg' },
+      undefined,
+    ],
+    ['the tinted platform logo', 'https://graph.Facebook.com/tvl/picture', tvl, tvlLogo, primary],
+    ['the tinted artist logo', 'https://media.example/*', artist(1), artistLogo, primary],
+    [
+      'the artist logo as it is',
+      'https://graph.facebook.com/a1/picture',
+      artist(0),
+      artistLogo,
+      undefined,
+    ],
+  ])('the picture shows %s for %s', async (_, artwork, selectedArtist, source, tintColor) => {
+    const store = createPlayerStore();
+    store.dispatch(updateSelectedArtist(selectedArtist));
+    await openPlayer(store);
+    await startTrack(single('a', '03:25', { artwork }));
+
+    const picture = screen.getByTestId('music-player-picture');
+    expect(picture.props.source).toEqual(source);
+    expect(StyleSheet.flatten(picture.props.style).tintColor).toBe(tintColor);
+  });
+});
+
+describe('times', () => {
+  test('a two-part track starts at 00:00 and follows the feed while playing', async () => {
+    const store = createPlayerStore();
+    await openPlayer(store);
+    await startTrack(single('a', '03:25'));
+
+    expect(elapsed()).toHaveTextContent('00:00');
+    expect(screen.getByLabelText('Track length')).toHaveTextContent('03:25');
+    tick(75);
+    expect(elapsed()).toHaveTextContent('01:15');
+    // 75 of 205 seconds: 37 % of the circle.
+    expect(position()).toHaveAccessibilityValue({ now: 37 });
+  });
+
+  test.each([
+    { duration: '01:02:03', start: '00:00:00', at: 75, shown: '00:01:15' },
+    { duration: '01:20', start: '00:00', at: 3725, shown: '01:02:05' },
+  ])(
+    '$duration starts at $start and shows $shown at $at s',
+    async ({ duration, start, at, shown }) => {
+      await openPlayer(createPlayerStore());
+      await startTrack(single('a', duration));
+      expect(elapsed()).toHaveTextContent(start);
+      tick(at);
+      expect(elapsed()).toHaveTextContent(shown);
+    },
+  );
+
+  test('positions reported while paused do not move the times', async () => {
+    await openPlayer(createPlayerStore());
+    await startTrack(single('a', '03:25'));
+    tick(30);
+    await reportState('paused');
+    tick(45);
+    expect(elapsed()).toHaveTextContent('00:30');
+  });
+
+  test('a track whose duration cannot be read resets the times and keeps the slider still', async () => {
+    await openPlayer(createPlayerStore());
+    await startTrack(single('a', '03:25'));
+    tick(100);
+    await startTrack(single('b', 'live'));
+
+    expect(elapsed()).toHaveTextContent('00:00');
+    expect(position()).toHaveAccessibilityValue({ now: 0 });
+    dragSlider([0.25, 0.5]);
+    expect(seeks()).toEqual([]);
+  });
+});
+
+describe('the position slider', () => {
+  test('a drag moves the times at once, holds off the feed and seeks once on release', async () => {
+    await openPlayer(createPlayerStore());
+    await startTrack(single('a', '03:25'));
+    tick(20);
+
+    const finger = fingerOnSlider();
+    finger.down(0.25);
+    expect(elapsed()).toHaveTextContent('00:51');
+    tick(21);
+    expect(elapsed()).toHaveTextContent('00:51');
+    finger.move(0.5);
+    expect(elapsed()).toHaveTextContent('01:42');
+    expect(position()).toHaveAccessibilityValue({ now: 50 });
+    expect(seeks()).toEqual([]);
+    finger.lift(0.5);
+    await act(async () => {});
+
+    expect(seeks()).toEqual(['seekTo 102.5']);
+    tick(103);
+    expect(elapsed()).toHaveTextContent('01:43');
+  });
+
+  test('a drag while paused moves the times and seeks', async () => {
+    await openPlayer(createPlayerStore());
+    await startTrack(single('a', '03:25'), false);
+    dragSlider([0.5, 0.75]);
+    await act(async () => {});
+    expect(elapsed()).toHaveTextContent('02:33');
+    expect(seeks()).toEqual(['seekTo 153.75']);
+  });
+
+  test('a move across the top stops at the end instead of jumping to the start', async () => {
+    await openPlayer(createPlayerStore());
+    await startTrack(single('a', '03:20'));
+    dragSlider([0.9, 0.98, 0.05]);
+    await act(async () => {});
+    expect(seeks()).toEqual(['seekTo 200']);
+  });
+});
+
+describe('the play button', () => {
+  test('pauses while playing and plays while paused', async () => {
+    await openPlayer(createPlayerStore());
+    await startTrack(single('a', '03:25'));
+
+    await press('Pause');
+    expect(feedPlayback.calls.at(-1)).toBe('pause');
+    await press('Play');
+    expect(feedPlayback.calls.at(-1)).toBe('play');
+    expect(button('Pause')).toBeOnTheScreen();
+  });
+
+  test.each(['stopped', 'none'] as const)(
+    'in state %s it shows play and starts the current track again',
+    async (state) => {
+      await openPlayer(createPlayerStore());
+      await startTrack(single('a', '03:25'));
+      await reportState(state);
+      feedPlayback.calls = [];
+
+      await press('Play');
+      expect(feedPlayback.calls[0]).toBe('setup');
+      expect(startCalls(feedPlayback.calls)).toEqual(['add a', 'play']);
+    },
+  );
+
+  test('while buffering the ring turns and there is nothing to press', async () => {
+    await openPlayer(createPlayerStore());
+    await startTrack(single('a', '03:25'));
+    await reportState('buffering');
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /^(Play|Pause)$/ })).toBeNull();
+  });
+});
+
+test('next and previous start the neighbours in the play list', async () => {
+  const playlist = ['a', 'b', 'c'].map((id) => single(id, '03:00'));
+  await openPlayer(createPlayerStore({ playlist }));
+  await startTrack(playlist[1]);
+
+  await press('Next');
+  await waitFor(() => expect(feedPlayback.calls).toContain('add c'));
+  expect(screen.getByText('Track c')).toBeOnTheScreen();
+  await press('Previous');
+  await waitFor(() => expect(screen.getByText('Track b')).toBeOnTheScreen());
+});
+
+describe('repeat and shuffle', () => {
+  test('repeat steps off → all → one → off, tells each step and remembers it', async () => {
+    const store = createPlayerStore();
+    await openPlayer(store);
+    await startTrack(single('a', '03:25'));
+
+    const steps: [string, string, string][] = [];
+    for (const label of ['Repeat off', 'Repeat all', 'Repeat one']) {
+      await press(label);
+      steps.push([
+        store.getState().commonReducer.repeat,
+        String(await loadOrNothing('repeatState')),
+        toastMessages().at(-1) ?? '',
+      ]);
+    }
+    expect(steps).toEqual([
+      ['on', 'on', 'Repeat All Music'],
+      ['one', 'one', 'Repeat This Music'],
+      ['off', 'off', 'Repeat Off'],
+    ]);
+    expect(await within(button('Repeat off')).findByText(glyph('repeat-off'))).toBeOnTheScreen();
+  });
+
+  test('shuffle toggles, tells it and remembers it', async () => {
+    const store = createPlayerStore();
+    await openPlayer(store);
+    await startTrack(single('a', '03:25'));
+
+    await press('Shuffle off');
+    expect(store.getState().commonReducer.shuffle).toBe('on');
+    expect(await loadOrNothing('shuffleState')).toBe('on');
+    await press('Shuffle on');
+    expect(store.getState().commonReducer.shuffle).toBe('off');
+    expect(await loadOrNothing('shuffleState')).toBe('off');
+    expect(toastMessages()).toEqual(['Shuffle On', 'Shuffle Off']);
+  });
+});
+
+describe('likes and the heart', () => {
+  test('the likes of the current track are shown; a late answer for an earlier track is not', async () => {
+    let answerForA: (count: number) => void = () => {};
+    likesAnswer.mockImplementation((item) =>
+      item.id === 'a' ? new Promise((resolve) => (answerForA = resolve)) : Promise.resolve(7),
+    );
+    await openPlayer(createPlayerStore());
+    await startTrack(single('a', '03:25'));
+    await startTrack(single('b', '03:25'));
+    expect(await within(button('Add to favourites')).findByText('7')).toBeOnTheScreen();
+
+    await act(async () => answerForA(99));
+    expect(within(button('Add to favourites')).queryByText('99')).toBeNull();
+    expect(within(button('Add to favourites')).getByText('7')).toBeOnTheScreen();
+  });
+
+  test('the heart and the likes follow the store', async () => {
+    const store = createPlayerStore();
+    await openPlayer(store);
+    await startTrack(single('a', '03:25'));
+    expect(button('Add to favourites')).toBeOnTheScreen();
+
+    act(() => {
+      store.dispatch(updateUserFavoriteSingles(new Set(['a'])));
+      store.dispatch(
+        updateCurrentMusic({ ...store.getState().commonReducer.currentMusic, likes: 4 }),
+      );
+    });
+    expect(within(button('Remove from favourites')).getByText('4')).toBeOnTheScreen();
+  });
+
+  test('a second press while a change runs asks to wait; the answer becomes the likes', async () => {
+    let finish: (count: number) => void = () => {};
+    const onHandleFavoriteClick = jest.fn(
+      () => new Promise<number | undefined>((resolve) => (finish = resolve)),
+    );
+    await openPlayer(createPlayerStore(), { onHandleFavoriteClick });
+    await startTrack(single('a', '03:25'));
+
+    await press('Add to favourites');
+    await press('Add to favourites');
+    expect(toastMessages()).toEqual(['Please Wait !']);
+    expect(onHandleFavoriteClick).toHaveBeenCalledTimes(1);
+
+    await act(async () => finish(12));
+    expect(within(button('Add to favourites')).getByText('12')).toBeOnTheScreen();
+    await press('Add to favourites');
+    expect(onHandleFavoriteClick).toHaveBeenCalledTimes(2);
+  });
+
+  test.each([
+    { name: 'a refused change', outcome: async () => undefined, toasts: [] },
+    {
+      name: 'a failed change',
+      outcome: async () => Promise.reject(new Error('offline')),
+      toasts: ['Something Went Wrong !'],
+    },
+  ])('after $name the heart can be pressed again at once', async ({ outcome, toasts }) => {
+    const onHandleFavoriteClick = jest.fn(outcome);
+    await openPlayer(createPlayerStore(), { onHandleFavoriteClick });
+    await startTrack(single('a', '03:25'));
+
+    await press('Add to favourites');
+    await press('Add to favourites');
+    expect(onHandleFavoriteClick).toHaveBeenCalledTimes(2);
+    expect(toastMessages()).toEqual([...toasts, ...toasts]);
+    expect(button('Add to favourites')).toBeOnTheScreen();
+  });
+});
+
+test('share and download act on the current track', async () => {
+  const downloadFile = jest.fn();
+  await openPlayer(createPlayerStore(), { downloadFile });
+  await startTrack(single('a', '03:25', { download_link: 'https://media.example/dl/a' }));
+
+  await press('Share');
+  expect(share.shareText).toHaveBeenCalledWith('Download Track a \n https://media.example/dl/a');
+  await press('Download');
+  expect(downloadFile).toHaveBeenCalledWith(expect.objectContaining({ id: 'a' }));
+});
+
+test('the heart and download buttons are inert until their actions are handed in', async () => {
+  await openPlayer(createPlayerStore());
+  await startTrack(single('a', '03:25'));
+  expect(button('Add to favourites')).toBeDisabled();
+  expect(button('Download')).toBeDisabled();
+});
+
+test('the back key empties a pending notification record and goes on with the usual back', async () => {
+  const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+  const store = createPlayerStore();
+  store.dispatch(updateFCM({ artistId: 'a1', navigateTo: 'MusicPlayer' }));
+  await openPlayer(store);
+
+  act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+  expect(store.getState().appReducer.fcm).toEqual({});
+  expect(exitApp).toHaveBeenCalledTimes(1);
+  exitApp.mockRestore();
+});

@@ -1,0 +1,268 @@
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, BackHandler, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { getMusicLikes, isEmpty } from '../../api';
+import { MusicPlayerComponent } from '../../components/music_player_component';
+import { onNextFrame } from '../../components/onNextFrame';
+import {
+  HARDWARE_BACK_PRESS,
+  PAUSED,
+  PLAYING,
+  PLEASE_WAIT,
+  SOMETHING_WENT_WRONG,
+} from '../../constants';
+import { playback } from '../../platform/playback';
+import { addTracks, nextTrack, pauseTrack, playTrack, previousTrack, seekTo } from '../../player';
+import {
+  updateFCM,
+  updateRepeat,
+  updateShuffle,
+  type AppStore,
+  type MusicItem,
+  type RootState,
+} from '../../store';
+import { getCurrentThemeData, styles } from '../../theme';
+import { handleItemShare, storage, toastAndroid } from '../../utils';
+import { createPlayerTimes } from '../playerTimes';
+import {
+  centreButtonFor,
+  playerPictureFor,
+  repeatSteps,
+  selectCurrentIsFavorite,
+  shuffleSteps,
+} from '../playerState';
+import { useDidFinishInitialAnimation } from '../useDidFinishInitialAnimation';
+import { useTrackLikes } from '../useTrackLikes';
+
+/**
+ * What the player's heart and download buttons do. They are handed in by the favourites and the
+ * download manager; a button whose action is absent is shown but does nothing.
+ */
+export interface PlayerItemActions {
+  /** Adds or removes the item as a favourite; gives the item's new likes count when it did. */
+  onHandleFavoriteClick?: (item: MusicItem) => Promise<number | undefined>;
+  downloadFile?: (item: MusicItem) => unknown;
+}
+
+export interface MusicPlayerProps {
+  itemActions?: PlayerItemActions;
+}
+
+const noItemActions: PlayerItemActions = {};
+
+const saveSetting = (key: 'repeatState' | 'shuffleState', data: string) =>
+  storage.save({ key, data }).catch(() => {
+    // The mode still holds for this run; it is only not remembered.
+  });
+
+/** Calls a service operation on the next drawn frame, ignoring its outcome. */
+const onNextFrameQuietly = (operation: () => Promise<unknown> | unknown) =>
+  onNextFrame(async () => {
+    try {
+      await operation();
+    } catch {
+      // Each operation reports its own failures; a press never raises.
+    }
+  });
+
+/** The player screen: the current track, its position and its controls. */
+export default function MusicPlayer({ itemActions = noItemActions }: MusicPlayerProps) {
+  const store = useStore<RootState>() as AppStore;
+  const dispatch = useDispatch();
+  const currentMusic = useSelector((state: RootState) => state.commonReducer.currentMusic);
+  const currentMusicState = useSelector(
+    (state: RootState) => state.commonReducer.currentMusicState,
+  );
+  const repeat = useSelector((state: RootState) => state.commonReducer.repeat);
+  const shuffle = useSelector((state: RootState) => state.commonReducer.shuffle);
+  const selectedArtist = useSelector((state: RootState) => state.appReducer.selectedArtist);
+  const currentTheme = useSelector((state: RootState) => state.appReducer.currentTheme);
+  const isFavorite = useSelector(selectCurrentIsFavorite);
+  const { colors } = getCurrentThemeData(currentTheme);
+  const likes = useTrackLikes(currentMusic, getMusicLikes);
+
+  const ready = useDidFinishInitialAnimation();
+  const [times] = useState(createPlayerTimes);
+  // The position feed is left unapplied while a finger is on the slider and until a seek is done.
+  const feedHold = useRef({ sliding: false, seeking: 0 });
+
+  const { id, duration, artwork, title = '' } = currentMusic;
+  useLayoutEffect(() => {
+    if (id) times.startTrack(id, duration);
+  }, [id, duration, times]);
+
+  useEffect(
+    () =>
+      playback.subscribeToPosition((seconds) => {
+        const hold = feedHold.current;
+        if (hold.sliding || hold.seeking > 0) return;
+        if (store.getState().commonReducer.currentMusicState !== PLAYING) return;
+        times.show(seconds);
+      }),
+    [store, times],
+  );
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener(HARDWARE_BACK_PRESS, () => {
+      if (!isEmpty(store.getState().appReducer.fcm)) dispatch(updateFCM({}));
+      return false;
+    });
+    return () => subscription.remove();
+  }, [dispatch, store]);
+
+  const onSlideStart = useCallback(() => {
+    feedHold.current.sliding = true;
+  }, []);
+
+  const onSlide = useCallback(
+    (fraction: number) => {
+      const total = times.totalSeconds();
+      if (total !== undefined) times.show(total * fraction);
+    },
+    [times],
+  );
+
+  const onSlideEnd = useCallback(
+    (fraction: number) => {
+      const hold = feedHold.current;
+      hold.sliding = false;
+      const total = times.totalSeconds();
+      if (total === undefined) return;
+      const seconds = total * fraction;
+      times.show(seconds);
+      hold.seeking += 1;
+      void seekTo(seconds).finally(() => {
+        hold.seeking -= 1;
+      });
+    },
+    [times],
+  );
+
+  const onPlayPause = useCallback(
+    () =>
+      onNextFrameQuietly(() => {
+        const { currentMusicState: state, currentMusic: track } = store.getState().commonReducer;
+        if (state === PLAYING) return pauseTrack();
+        if (state === PAUSED) return playTrack();
+        // A stopped or released player cannot resume: the track is started again.
+        return addTracks(track);
+      }),
+    [store],
+  );
+
+  const toPrevious = useMemo(() => previousTrack(store), [store]);
+  const toNext = useMemo(() => nextTrack(store), [store]);
+  const onPrevious = useCallback(() => onNextFrameQuietly(toPrevious), [toPrevious]);
+  const onNext = useCallback(() => onNextFrameQuietly(toNext), [toNext]);
+
+  const onRepeat = useCallback(
+    () =>
+      onNextFrame(() => {
+        const { next, message } = repeatSteps[store.getState().commonReducer.repeat];
+        dispatch(updateRepeat(next));
+        toastAndroid(message);
+        return saveSetting('repeatState', next);
+      }),
+    [dispatch, store],
+  );
+
+  const onShuffle = useCallback(
+    () =>
+      onNextFrame(() => {
+        const { next, message } = shuffleSteps[store.getState().commonReducer.shuffle];
+        dispatch(updateShuffle(next));
+        toastAndroid(message);
+        return saveSetting('shuffleState', next);
+      }),
+    [dispatch, store],
+  );
+
+  const onShare = useCallback(
+    () =>
+      onNextFrame(() => {
+        const track = store.getState().commonReducer.currentMusic;
+        return handleItemShare({
+          title: track.title ?? '',
+          download_link: track.download_link ?? '',
+        });
+      }),
+    [store],
+  );
+
+  const favoriteBusy = useRef(false);
+  const { onHandleFavoriteClick, downloadFile } = itemActions;
+  const { take: takeLikes } = likes;
+  const onFavorite = useMemo(() => {
+    if (!onHandleFavoriteClick) return undefined;
+    return () =>
+      onNextFrame(async () => {
+        if (favoriteBusy.current) {
+          toastAndroid(PLEASE_WAIT);
+          return;
+        }
+        favoriteBusy.current = true;
+        const track = store.getState().commonReducer.currentMusic;
+        try {
+          const answer = await onHandleFavoriteClick(track);
+          if (typeof answer === 'number') takeLikes(track.id, answer);
+        } catch {
+          toastAndroid(SOMETHING_WENT_WRONG);
+        } finally {
+          favoriteBusy.current = false;
+        }
+      });
+  }, [onHandleFavoriteClick, store, takeLikes]);
+
+  const onDownload = useMemo(() => {
+    if (!downloadFile) return undefined;
+    return () =>
+      onNextFrameQuietly(() => downloadFile(store.getState().commonReducer.currentMusic));
+  }, [downloadFile, store]);
+
+  const picture = useMemo(
+    () => playerPictureFor(artwork, selectedArtist, colors.primary),
+    [artwork, selectedArtist, colors.primary],
+  );
+
+  if (!ready || isEmpty(currentMusic)) {
+    return (
+      <View style={[screen.fill, { backgroundColor: colors.background }]}>
+        <View style={styles.loadingContainer}>
+          <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading" />
+        </View>
+      </View>
+    );
+  }
+
+  return (
+    <GestureHandlerRootView style={screen.fill}>
+      <MusicPlayerComponent
+        times={times.feed}
+        picture={picture}
+        title={title}
+        duration={duration ?? ''}
+        colors={colors}
+        repeat={repeat}
+        shuffle={shuffle}
+        centre={centreButtonFor(currentMusicState)}
+        isFavorite={isFavorite}
+        likes={likes.text}
+        onSlideStart={onSlideStart}
+        onSlide={onSlide}
+        onSlideEnd={onSlideEnd}
+        onShare={onShare}
+        onFavorite={onFavorite}
+        onDownload={onDownload}
+        onRepeat={onRepeat}
+        onPrevious={onPrevious}
+        onPlayPause={onPlayPause}
+        onNext={onNext}
+        onShuffle={onShuffle}
+      />
+    </GestureHandlerRootView>
+  );
+}
+
+const screen = StyleSheet.create({ fill: { flex: 1 } });

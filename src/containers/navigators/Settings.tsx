@@ -1,0 +1,37 @@
+import { useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import SettingsComponent, { type ThemeName } from '../../components/settings_component';
+import { updateTheme, type RootState, type ThemeSelection } from '../../store';
+import { storage } from '../../utils';
+
+/** Dark or light mode and the theme of each mode; a change recolours the app and is kept. */
+export default function Settings() {
+  const currentTheme = useSelector((state: RootState) => state.appReducer.currentTheme);
+  const dispatch = useDispatch();
+  const [isDarkModeOn, setIsDarkModeOn] = useState(currentTheme.mode === 'dark');
+
+  const applySelection = (selection: ThemeSelection) => {
+    dispatch(updateTheme(selection));
+    // Not kept on the device, the choice still holds until the app ends.
+    storage.save({ key: 'currentTheme', data: selection }).catch(() => undefined);
+  };
+
+  const changeDarkMode = (isOn: boolean) => {
+    setIsDarkModeOn(isOn);
+    applySelection({ ...currentTheme, mode: isOn ? 'dark' : 'light' });
+  };
+
+  // The rows offered are those of the selection's mode, so the name belongs to that mode.
+  const changeTheme = (themeName: ThemeName) =>
+    applySelection({ ...currentTheme, [currentTheme.mode]: themeName } as ThemeSelection);
+
+  return (
+    <SettingsComponent
+      currentTheme={currentTheme}
+      isDarkModeOn={isDarkModeOn}
+      changeDarkMode={changeDarkMode}
+      changeTheme={changeTheme}
+    />
+  );
+}

@@ -1,0 +1,23 @@
+import { useMemo } from 'react';
+import { useSelector } from 'react-redux';
+
+import type { MusicItem, RootState } from '../store';
+import { musicItemActions } from './musicItemActions';
+
+/**
+ * The row actions a list hands its rows. The favourite check changes with the favourites in the
+ * store, so every row whose heart changed is drawn again, and only those.
+ */
+export function useMusicItemActions() {
+  const favorites = useSelector((state: RootState) => state.appReducer.userFavoriteMusic);
+  const isUserFavoriteItem = useMemo(() => {
+    // A new check for each new state of the favourites: the rows look at their hearts again.
+    void favorites;
+    return (item: MusicItem) => musicItemActions.isUserFavoriteItem(item);
+  }, [favorites]);
+  return {
+    isUserFavoriteItem,
+    onHandleDownloadPress: musicItemActions.downloadFile,
+    onHandleFavoritePress: musicItemActions.onHandleFavoriteClick,
+  };
+}

@@ -1,0 +1,57 @@
+import { panelBack } from './panelBack.web';
+
+/** A browser window's history: entries, a position, and "popstate" on going back. */
+class FakeHistoryWindow extends EventTarget {
+  private entries: unknown[] = [{ id: 'home' }];
+  private index = 0;
+
+  readonly history = {
+    state: undefined as unknown,
+    pushState: (state: unknown) => {
+      this.entries = [...this.entries.slice(0, this.index + 1), state];
+      this.index += 1;
+    },
+    back: () => {
+      if (this.index === 0) return;
+      this.index -= 1;
+      this.dispatchEvent(new Event('popstate'));
+    },
+  };
+
+  get state(): unknown {
+    return this.entries[this.index];
+  }
+}
+
+let fake: FakeHistoryWindow;
+beforeEach(() => {
+  fake = new FakeHistoryWindow();
+  Object.defineProperty(fake.history, 'state', { get: () => fake.state });
+  Object.assign(globalThis, { window: fake });
+});
+afterEach(() => {
+  Reflect.deleteProperty(globalThis, 'window');
+});
+
+test('going back while the panel is open closes it and leaves the page where it was', () => {
+  const onBack = jest.fn();
+  const stop = panelBack.whileOpen(onBack);
+  expect(fake.state).toEqual({ id: 'home', tunevalePanel: expect.any(Number) });
+
+  fake.history.back();
+  expect(onBack).toHaveBeenCalledTimes(1);
+  expect(fake.state).toEqual({ id: 'home' });
+
+  stop();
+  fake.history.back();
+  expect(onBack).toHaveBeenCalledTimes(1);
+  expect(fake.state).toEqual({ id: 'home' });
+});
+
+test('a panel closed another way takes its entry back off the history, without calling back', () => {
+  const onBack = jest.fn();
+  const stop = panelBack.whileOpen(onBack);
+  stop();
+  expect(fake.state).toEqual({ id: 'home' });
+  expect(onBack).not.toHaveBeenCalled();
+});

@@ -1,0 +1,34 @@
+import type { PanelBack } from './panelBack.types';
+
+export type * from './panelBack.types';
+
+const PANEL_ENTRY = 'tunevalePanel';
+let panelsOpened = 0;
+
+const isEntryOf = (state: unknown, panel: number) =>
+  typeof state === 'object' && state !== null && Reflect.get(state, PANEL_ENTRY) === panel;
+
+/**
+ * The browser's back action: an open panel adds a history entry of its own (same address), so
+ * going back leaves that entry and closes the panel while the page below stays where it was.
+ * A panel closed another way takes its entry back off the history.
+ */
+export const panelBack: PanelBack = {
+  whileOpen(onBack) {
+    const panel = ++panelsOpened;
+    let open = true;
+    const onPopState = () => {
+      if (!open) return;
+      open = false;
+      window.removeEventListener('popstate', onPopState);
+      onBack();
+    };
+    window.history.pushState({ ...(window.history.state ?? {}), [PANEL_ENTRY]: panel }, '');
+    window.addEventListener('popstate', onPopState);
+    return () => {
+      window.removeEventListener('popstate', onPopState);
+      if (open && isEntryOf(window.history.state, panel)) window.history.back();
+      open = false;
+    };
+  },
+};
