@@ -3,7 +3,12 @@ import { BackHandler } from 'react-native';
 
 import { fetchArtistData } from './api';
 import { Root } from './Root';
-import { dispatchUpdateArtistData } from './store';
+import {
+  dispatchUpdateArtistData,
+  dispatchUpdateFCM,
+  dispatchUpdateSelectedArtist,
+  store,
+} from './store';
 
 jest.mock('./api', () => ({
   fetchArtistData: jest.fn(async () => undefined),
@@ -28,6 +33,14 @@ test('the root draws the navigator, starts up once and ends the process when it 
   );
   expect(await screen.findByText('Nova')).toBeOnTheScreen();
   expect(fetchArtistData).toHaveBeenCalledTimes(1);
+  // The platform's home keeps the platform's own artist selected, unless a notification chose another.
+  expect(store.getState().appReducer.selectedArtist.id).toBe('tvl');
+  expect((await screen.findAllByText('Tunevale Records')).length).toBeGreaterThan(1);
+  act(() => {
+    dispatchUpdateFCM({ artistId: 'a1', navigateTo: 'Video' });
+    dispatchUpdateSelectedArtist({ id: 'a1', name: 'Nova' });
+  });
+  expect(store.getState().appReducer.selectedArtist.id).toBe('a1');
 
   view.unmount();
   expect(exitApp).toHaveBeenCalledTimes(1);
