@@ -52,9 +52,14 @@ async function measure(outputDir: string): Promise<Sample[]> {
       const context = await browser.newContext();
       const page = await context.newPage();
       await page.goto(site.url);
-      await page.waitForFunction(() => performance.getEntriesByName('app-ready').length > 0, null, {
-        timeout: 30000,
-      });
+      // The first contentful paint is recorded once the frame after the ready mark is drawn.
+      await page.waitForFunction(
+        () =>
+          performance.getEntriesByName('app-ready').length > 0 &&
+          performance.getEntriesByName('first-contentful-paint').length > 0,
+        null,
+        { timeout: 30000 },
+      );
       samples.push(
         await page.evaluate(() => ({
           firstPaint:
