@@ -1,0 +1,177 @@
+import path from 'node:path';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { artifacts, startAppUnderTest, type AppUnderTest } from './support/appUnderTest';
+import { catalogueList, type CatalogueEntry } from './support/catalogue';
+import { lastPlayedAudio, probeAudio } from './support/listingsAudio';
+
+jest.setTimeout(120_000);
+
+const PLATFORM_ARTIST = 'tvl';
+const SINGLE_PAGE_SIZE = 50;
+
+let app: AppUnderTest;
+
+beforeAll(async () => {
+  app = await startAppUnderTest();
+});
+
+afterAll(async () => {
+  await app?.close();
+});
+
+async function until(check: () => Promise<boolean>, what: string, timeoutMs = 15_000) {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+interface OpenedApp {
+  page: Page;
+  errors: string[];
+}
+
+async function openListener(): Promise<OpenedApp> {
+  const page = await app.openApp();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return { page, errors };
+}
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name: new RegExp(`${name}$`) });
+
+const exactText = (scope: Page | Locator, text: string) =>
+  scope.getByText(text, { exact: true }).first();
+
+/** The card of an entry: the innermost block holding its title and the given button. */
+function rowOf(scope: Page | Locator, title: string, button: string): Locator {
+  // The filters' inner locators are relative to each block, so they are made from the page.
+  const page = 'page' in scope ? scope.page() : scope;
+  return scope
+    .locator('div')
+    .filter({ has: page.getByText(title, { exact: true }) })
+    .filter({ has: page.getByRole('button', { name: button, exact: true }) })
+    .last();
+}
+
+/** Waits until the list shows exactly the given number of rows with the given main button. */
+async function expectRowCount(page: Page, button: string, count: number) {
+  const rows = page.getByRole('button', { name: button, exact: true });
+  await until(async () => (await rows.count()) === count, `${count} "${button}" rows`);
+}
+
+async function expectNoUndefinedText(page: Page) {
+  expect(await page.locator('body').innerText()).not.toMatch(/\bundefined\b/);
+}
+
+function singlesPage(offset: number): Promise<CatalogueEntry[]> {
+  return catalogueList(app.serviceUrl, '/tvl-single-music.php', {
+    artist_id: PLATFORM_ARTIST,
+    offset: String(offset),
+  });
+}
+
+test('the Single tab pages forward to the short last page and back, and searches a title', async () => {
+  const pages = await Promise.all([0, 1, 2].map((index) => singlesPage(index * SINGLE_PAGE_SIZE)));
+  expect(pages.map((items) => items.length)).toEqual([50, 50, 30]);
+  const firstTitles = pages.map((items) => items[0].title);
+  const { page, errors } = await openListener();
+
+  await tab(page, 'Single').click();
+  await exactText(page, firstTitles[0]).waitFor();
+  await exactText(page, 'Page 1').waitFor();
+  await expectRowCount(page, 'Play', 50);
+  await page.screenshot({ path: path.join(artifacts, 'listings-single-page-1.png') });
+  await expectNoUndefinedText(page);
+
+  // Forward to page 3 and back to page 1: each press replaces the rows and the page number.
+  for (const [to, from, direction] of [
+    [1, 0, 'Next page'],
+    [2, 1, 'Next page'],
+    [1, 2, 'Previous page'],
+    [0, 1, 'Previous page'],
+  ] as const) {
+    await page.getByRole('button', { name: direction }).click();
+    await exactText(page, `Page ${to + 1}`).waitFor();
+    await exactText(page, firstTitles[to]).waitFor();
+    await exactText(page, firstTitles[from]).waitFor({ state: 'detached' });
+    await expectRowCount(page, 'Play', pages[to].length);
+    if (to === 2) {
+      await exactText(page, 'Page 3').scrollIntoViewIfNeeded();
+      await page.screenshot({ path: path.join(artifacts, 'listings-single-page-3-end.png') });
+    }
+  }
+
+  const searchField = page.getByPlaceholder('Search Music');
+  await searchField.fill('AC/DC');
+  await searchField.press('Enter');
+  const found = await catalogueList(app.serviceUrl, '/tvl-single-music.php', {
+    artist_id: PLATFORM_ARTIST,
+    text: 'AC/DC',
+  });
+  expect(found.map((item) => item.title)).toContain('AC/DC Tribute');
+  await exactText(page, pages[0][1].title).waitFor({ state: 'detached' });
+  await exactText(page, 'AC/DC Tribute').waitFor();
+  await expectRowCount(page, 'Play', found.length);
+  // Search results are not paged.
+  expect(await page.getByText(/^Page \d+$/).count()).toBe(0);
+  await page.screenshot({ path: path.join(artifacts, 'listings-single-search.png') });
+  await expectNoUndefinedText(page);
+
+  await page.getByRole('button', { name: 'clear' }).click();
+  await expect(searchField.inputValue()).resolves.toBe('');
+  await exactText(page, pages[0][1].title).waitFor();
+  await exactText(page, 'Page 1').waitFor();
+  await expectRowCount(page, 'Play', 50);
+
+  expect(errors).toEqual([]);
+});
+
+test('an album opens in the album explorer and a track from it starts playing', async () => {
+  const albums = await catalogueList(app.serviceUrl, '/tvl-album-music.php', {
+    artist_id: PLATFORM_ARTIST,
+  });
+  const album = albums.find((entry) => entry.title === 'Three Small Pieces');
+  if (!album) throw new Error('The demo catalogue lacks the album "Three Small Pieces"');
+  const tracks = await catalogueList(app.serviceUrl, '/tvl-album-explorer.php', {
+    album_name: album.title,
+  });
+  expect(tracks).toHaveLength(3);
+  const { page, errors } = await openListener();
+  await probeAudio(page);
+  await page.reload();
+
+  await tab(page, 'Album').click();
+  await exactText(page, albums[0].title).waitFor();
+  await rowOf(page, album.title, 'Open album')
+    .getByRole('button', { name: 'Open album', exact: true })
+    .click();
+
+  const explorer = page.getByRole('dialog');
+  await exactText(explorer, album.title).waitFor();
+  await exactText(explorer, '3 Tracks').waitFor();
+  for (const track of tracks) await exactText(explorer, track.title).waitFor();
+  await page.screenshot({ path: path.join(artifacts, 'listings-album-explorer.png') });
+  await expectNoUndefinedText(page);
+
+  const track = tracks[0];
+  await rowOf(explorer, track.title, 'Play').getByRole('button', { name: 'Play' }).click();
+
+  // The page's audio element plays the track: not paused, and its position moves on.
+  await until(async () => {
+    const audio = await lastPlayedAudio(page);
+    return !!audio && !audio.paused && audio.currentTime > 0;
+  }, 'the track to start playing');
+  const started = await lastPlayedAudio(page);
+  expect(started?.src).toContain(`/media/audio/${track.id}.mp3`);
+  await page.waitForTimeout(600);
+  const later = await lastPlayedAudio(page);
+  expect(later?.paused).toBe(false);
+  expect(later?.currentTime ?? 0).toBeGreaterThan(started?.currentTime ?? 0);
+  await explorer.waitFor({ state: 'detached' });
+
+  expect(errors).toEqual([]);
+});
