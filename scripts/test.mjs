@@ -1,4 +1,8 @@
 // `npm test`: type check, lint, unit/screen/service tests, then the web build driven in Chromium.
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { ensureChromium } from './ensure-chromium.mjs';
 import { freePort, run } from './lib.mjs';
 
@@ -40,12 +44,14 @@ const e2eEnv = {
   TUNEVALE_PAYMENT_SITE_URL: `${serviceUrl}/payment`,
   TUNEVALE_ARTIST_SITE_URL: `${serviceUrl}/artists`,
 };
+// A build cache of its own, so no other build on this machine can leak its settings into this one.
+const buildTmp = mkdtempSync(join(tmpdir(), 'tunevale-web-build-'));
 await step(
   'web build',
   npx,
   ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
   {
-    env: e2eEnv,
+    env: { ...e2eEnv, TMPDIR: buildTmp },
   },
 );
 await step(
