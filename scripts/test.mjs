@@ -1,5 +1,5 @@
 // `npm test`: type check, lint, unit/screen/service tests, then the web build driven in Chromium.
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -54,6 +54,7 @@ await step(
     env: { ...e2eEnv, TMPDIR: buildTmp },
   },
 );
+rmSync(buildTmp, { recursive: true, force: true });
 await step(
   'end-to-end tests in Chromium',
   npx,
