@@ -154,7 +154,10 @@ function MusicPlayerSliderView({
         accessible
         accessibilityRole="adjustable"
         accessibilityLabel="Position"
-        accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
+        // Unlike `accessibilityValue`, read by Android and by the browser alike.
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(fraction * 100)}
       >
         <Svg width={side} height={side} style={StyleSheet.absoluteFill}>
           <Circle

@@ -31,7 +31,8 @@ function MusicPlaylistItemView<Item extends PlaylistEntry>({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ selected: playing }}
+      // Unlike `accessibilityState`, read by Android and by the browser alike.
+      aria-selected={playing}
       android_ripple={{ color: colors.border }}
       style={styles.musicPlaylistItem}
       onPress={() => onPress(item)}

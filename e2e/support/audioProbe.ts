@@ -1,0 +1,97 @@
+// A look into the web playback adapter's audio element from outside the app: an init script
+// wraps the page's `Audio` constructor, keeps each element it made and logs the element's media
+// events with their time, so tests and benchmarks can tell what the listener would hear.
+import type { Page } from 'playwright-core';
+
+import type { AppUnderTest } from './appUnderTest';
+
+export interface AudioEvent {
+  type: string;
+  /** `performance.now()` when the element raised the event. */
+  at: number;
+  /** The element's position then, in seconds. */
+  time: number;
+  src: string;
+}
+
+export interface AudioState {
+  src: string;
+  paused: boolean;
+  ended: boolean;
+  currentTime: number;
+  duration: number;
+}
+
+// A string, not a function: the page gets exactly this text, whatever compiles the caller.
+const probeScript = `(() => {
+  const Original = window.Audio;
+  const probe = { elements: [], events: [], lastClick: 0 };
+  const watched = ['playing', 'pause', 'ended', 'waiting', 'seeked', 'error'];
+  function ProbedAudio(src) {
+    const element = new Original(src);
+    probe.elements.push(element);
+    for (const type of watched) {
+      element.addEventListener(type, () =>
+        probe.events.push({ type, at: performance.now(), time: element.currentTime, src: element.currentSrc }),
+      );
+    }
+    return element;
+  }
+  ProbedAudio.prototype = Original.prototype;
+  window.Audio = ProbedAudio;
+  window.addEventListener('click', () => { probe.lastClick = performance.now(); }, true);
+  window.__audioProbe = probe;
+})();`;
+
+/** A fresh page of the app (own storage) with the probe in place before the app's first script. */
+export async function openProbedApp(app: AppUnderTest): Promise<Page> {
+  const context = await app.browser.newContext({ viewport: { width: 412, height: 860 } });
+  await context.addInitScript(probeScript);
+  const page = await context.newPage();
+  await page.goto(app.webUrl);
+  return page;
+}
+
+/** The adapter's current audio element as the listener would hear it; absent before any set up. */
+export function audioState(page: Page): Promise<AudioState | undefined> {
+  return page.evaluate(`(() => {
+    const element = window.__audioProbe.elements.at(-1);
+    return element && {
+      src: element.currentSrc || element.src,
+      paused: element.paused,
+      ended: element.ended,
+      currentTime: element.currentTime,
+      duration: element.duration,
+    };
+  })()`);
+}
+
+export function audioEvents(page: Page): Promise<AudioEvent[]> {
+  return page.evaluate('window.__audioProbe.events.slice()');
+}
+
+/** When the page last received a click, on the page's own clock. */
+export function lastClickAt(page: Page): Promise<number> {
+  return page.evaluate('window.__audioProbe.lastClick');
+}
+
+/** Waits until the current audio element satisfies `check`; fails with what it last saw. */
+export async function waitForAudio(
+  page: Page,
+  check: (state: AudioState) => boolean,
+  timeoutMs = 15_000,
+): Promise<AudioState> {
+  const deadline = Date.now() + timeoutMs;
+  let state = await audioState(page);
+  while (!state || !check(state)) {
+    if (Date.now() > deadline) {
+      throw new Error(`The audio did not get there in time; last seen ${JSON.stringify(state)}`);
+    }
+    await page.waitForTimeout(50);
+    state = await audioState(page);
+  }
+  return state;
+}
+
+/** The service's stream address of a catalogue item. */
+export const streamOf = (serviceUrl: string, id: string) => `${serviceUrl}/media/audio/${id}.mp3`;
