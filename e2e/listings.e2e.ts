@@ -4,7 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { artifacts, startAppUnderTest, type AppUnderTest } from './support/appUnderTest';
 import { catalogueList, type CatalogueEntry } from './support/catalogue';
-import { lastPlayedAudio, probeAudio } from './support/listingsAudio';
+import { audioState, installAudioProbe, waitForAudio } from './support/audioProbe';
 
 jest.setTimeout(120_000);
 
@@ -141,7 +141,7 @@ test('an album opens in the album explorer and a track from it starts playing', 
   });
   expect(tracks).toHaveLength(3);
   const { page, errors } = await openListener();
-  await probeAudio(page);
+  await installAudioProbe(page);
   await page.reload();
 
   await tab(page, 'Album').click();
@@ -161,16 +161,12 @@ test('an album opens in the album explorer and a track from it starts playing', 
   await rowOf(explorer, track.title, 'Play').getByRole('button', { name: 'Play' }).click();
 
   // The page's audio element plays the track: not paused, and its position moves on.
-  await until(async () => {
-    const audio = await lastPlayedAudio(page);
-    return !!audio && !audio.paused && audio.currentTime > 0;
-  }, 'the track to start playing');
-  const started = await lastPlayedAudio(page);
-  expect(started?.src).toContain(`/media/audio/${track.id}.mp3`);
+  const started = await waitForAudio(page, (audio) => !audio.paused && audio.currentTime > 0);
+  expect(started.src).toContain(`/media/audio/${track.id}.mp3`);
   await page.waitForTimeout(600);
-  const later = await lastPlayedAudio(page);
+  const later = await audioState(page);
   expect(later?.paused).toBe(false);
-  expect(later?.currentTime ?? 0).toBeGreaterThan(started?.currentTime ?? 0);
+  expect(later?.currentTime ?? 0).toBeGreaterThan(started.currentTime);
   await explorer.waitFor({ state: 'detached' });
 
   expect(errors).toEqual([]);

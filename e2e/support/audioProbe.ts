@@ -43,6 +43,11 @@ const probeScript = `(() => {
   window.__audioProbe = probe;
 })();`;
 
+/** Puts the probe into every document the page loads from now on (reload to take effect). */
+export async function installAudioProbe(page: Page): Promise<void> {
+  await page.addInitScript(probeScript);
+}
+
 /** A fresh page of the app (own storage) with the probe in place before the app's first script. */
 export async function openProbedApp(app: AppUnderTest): Promise<Page> {
   const context = await app.browser.newContext({ viewport: { width: 412, height: 860 } });
