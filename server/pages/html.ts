@@ -1,4 +1,5 @@
-// The frame of the service's small HTML pages.
+// The frame of the service's small HTML pages. They bring their own ground: a page framed in the
+// app would otherwise show its text on whatever lies behind the frame.
 
 export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
@@ -12,7 +13,7 @@ export function htmlPage(title: string, body: string): string {
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title>
-<style>body{font-family:sans-serif;margin:24px;line-height:1.5}a{color:#1a73e8}</style>
+<style>body{font-family:sans-serif;margin:24px;line-height:1.5;background:#fff;color:#202124}a{color:#1a73e8}</style>
 </head>
 <body>
 ${body}

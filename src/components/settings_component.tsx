@@ -48,7 +48,8 @@ export default function SettingsComponent({
               key={themeName}
               accessibilityRole="radio"
               accessibilityLabel={displayName}
-              accessibilityState={{ checked }}
+              // Unlike `accessibilityState`, read by Android and by the browser alike.
+              aria-checked={checked}
               rippleColor={colors.border}
               onPress={() => changeTheme(themeName as ThemeName)}
             >
