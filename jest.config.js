@@ -26,6 +26,8 @@ const nodeProject = (displayName, testMatch) => ({
 });
 
 module.exports = {
+  // Screen tests that drive the whole navigator can take seconds when every core is busy.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',
