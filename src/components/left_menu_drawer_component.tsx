@@ -15,7 +15,7 @@ import {
 } from '../theme';
 import ArtistProfileInfo from './sub_components/artist_profile_info';
 import { ProgressImage } from './sub_components/progress_image';
-import SideMenuItem, { type MenuRow } from './sub_components/side_menu_item';
+import { SideMenuRows, type MenuRow } from './sub_components/side_menu_item';
 
 export interface LeftMenuDrawerComponentProps {
   selectedArtist: Artist;
@@ -70,16 +70,7 @@ function LeftMenuDrawerComponent({
         <ArtistProfileInfo source={profileSource} selectedArtist={selectedArtist} colors={colors} />
       </View>
       <ScrollView testID="left-menu" style={styles.sideMenuContainer}>
-        {rows.map((row) => (
-          <SideMenuItem
-            key={row.key}
-            text={row.text}
-            icon={row.icon}
-            chevron={row.chevron}
-            indented={row.indented}
-            onPress={() => onRowPress(row)}
-          />
-        ))}
+        <SideMenuRows rows={rows} onRowPress={onRowPress} />
       </ScrollView>
       <View style={styles.leftMenuShareVersionContainer}>
         <Text style={[styles.fontFamilyRegular, { color: colors.primary }]}>

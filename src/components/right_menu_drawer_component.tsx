@@ -5,7 +5,7 @@ import { Button } from 'react-native-paper';
 import { LOGOUT, MATERIAL_COMMUNITY } from '../constants';
 import type { UserRecord } from '../store';
 import { Icon, genericStyles, styles, useAppTheme } from '../theme';
-import SideMenuItem, { type MenuRow } from './sub_components/side_menu_item';
+import { SideMenuRows, type MenuRow } from './sub_components/side_menu_item';
 import UserProfileInfo from './sub_components/user_profile_info';
 
 export interface RightMenuDrawerComponentProps {
@@ -35,16 +35,7 @@ function RightMenuDrawerComponent({
       <View style={styles.mainWrapper}>
         <ScrollView testID="right-menu" contentContainerStyle={styles.rightDrawerMenuContainer}>
           <UserProfileInfo user={user} />
-          {rows.map((row) => (
-            <SideMenuItem
-              key={row.key}
-              text={row.text}
-              icon={row.icon}
-              chevron={row.chevron}
-              indented={row.indented}
-              onPress={() => onRowPress(row)}
-            />
-          ))}
+          <SideMenuRows rows={rows} onRowPress={onRowPress} />
         </ScrollView>
       </View>
       <View style={styles.loginLogoutContainer}>

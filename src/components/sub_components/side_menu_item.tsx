@@ -64,4 +64,25 @@ function SideMenuItem({ text, icon, chevron, indented = false, onPress }: SideMe
   );
 }
 
-export default memo(SideMenuItem);
+const MemoSideMenuItem = memo(SideMenuItem);
+export default MemoSideMenuItem;
+
+/** A drawer's menu: one row each, handing the pressed row to the container. */
+export function SideMenuRows({
+  rows,
+  onRowPress,
+}: {
+  rows: readonly MenuRow[];
+  onRowPress: (row: MenuRow) => void;
+}) {
+  return rows.map((row) => (
+    <MemoSideMenuItem
+      key={row.key}
+      text={row.text}
+      icon={row.icon}
+      chevron={row.chevron}
+      indented={row.indented}
+      onPress={() => onRowPress(row)}
+    />
+  ));
+}
