@@ -1,4 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
+import { configure } from '@testing-library/react-native';
 
 jest.mock('react-native-worklets', () =>
   jest.requireActual('react-native-worklets/lib/module/mock'),
@@ -13,3 +14,7 @@ jest.mock(
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// Waits for what the user would see give up after 5 s rather than 1 s: on a machine whose cores
+// are all busy, a screen that loads its module on first use can take longer than a second.
+configure({ asyncUtilTimeout: 5000 });
