@@ -14,8 +14,10 @@ if (existsSync(join(root, 'server', 'main.ts'))) {
   await waitForHttp(`http://127.0.0.1:${servicePort}/`);
 }
 
+// In a terminal Metro watches the files and reloads; elsewhere it runs without prompts.
+const interactive = process.stdout.isTTY && !process.env.CI;
 start('npx', ['expo', 'start', '--web', '--port', webPort], {
-  env: { ...process.env, CI: process.env.CI ?? '1', BROWSER: 'none' },
+  env: { ...process.env, BROWSER: 'none', ...(interactive ? {} : { CI: '1' }) },
 });
 await waitForHttp(`http://localhost:${webPort}/`, 180000);
 console.log(`\nTunevale is running: open http://localhost:${webPort} in a browser.\n`);
