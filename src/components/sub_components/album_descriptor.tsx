@@ -30,9 +30,8 @@ import {
 } from '../../theme';
 import { handleItemShare } from '../../utils';
 import { artworkSource } from '../artworkSource';
-import { onNextFrame } from '../onNextFrame';
 import { ProgressImage } from './progress_image';
-import { rowLabels } from './rowLabels';
+import { ItemActionButton } from './item_action_button';
 import { useFavoriteToggle } from './useFavoriteToggle';
 
 export interface AlbumDescriptorProps {
@@ -92,18 +91,8 @@ function AlbumDescriptorView({
   const indicator = useMemo(() => imageIndicatorPropsObject(theme.colors, msv24), [theme.colors]);
   const favorite = useFavoriteToggle(oneAlbumData, onHandleFavoritePress);
 
-  const whiteGlyph = (name: string) =>
-    function Glyph() {
-      return <Icon type={MATERIAL_COMMUNITY} name={name} size={msv24} color={WHITE} />;
-    };
   const button = (name: string, action: () => unknown, disabled = false) => (
-    <IconButton
-      icon={whiteGlyph(name)}
-      size={msv24}
-      accessibilityLabel={rowLabels[name]}
-      disabled={disabled}
-      onPress={() => onNextFrame(action)}
-    />
+    <ItemActionButton name={name} color={WHITE} disabled={disabled} onPress={action} />
   );
   const share = () =>
     handleItemShare({
@@ -123,7 +112,9 @@ function AlbumDescriptorView({
       )}
       <View style={local.content}>
         <IconButton
-          icon={whiteGlyph(KEYBOARD_BACKSPACE)}
+          icon={() => (
+            <Icon type={MATERIAL_COMMUNITY} name={KEYBOARD_BACKSPACE} size={msv24} color={WHITE} />
+          )}
           size={msv24}
           style={local.back}
           accessibilityLabel={BACK_LABEL}

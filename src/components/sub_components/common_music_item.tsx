@@ -1,19 +1,17 @@
 import { memo, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import {
   DELETE_OUTLINE,
   DOWNLOAD,
   HEART,
   HEART_OUTLINE,
-  MATERIAL_COMMUNITY,
   SHARE_VARIANT,
   equalizer,
 } from '../../constants';
 import type { MusicItem } from '../../store';
 import {
-  Icon,
   genericStyles,
   imageIndicatorPropsObject,
   msv1,
@@ -27,7 +25,8 @@ import { handleItemShare } from '../../utils';
 import { artworkSource } from '../artworkSource';
 import { onNextFrame } from '../onNextFrame';
 import { ProgressImage } from './progress_image';
-import { pictureLabel, rowLabels } from './rowLabels';
+import { pictureLabel } from './rowLabels';
+import { ItemActionButton } from './item_action_button';
 import { useFavoriteToggle } from './useFavoriteToggle';
 
 type ItemAction = (item: MusicItem) => unknown;
@@ -79,18 +78,13 @@ function CommonMusicItemView({
   const indicator = useMemo(() => imageIndicatorPropsObject(colors, msv24), [colors]);
   const favorite = useFavoriteToggle(item, onHandleFavoritePress);
 
-  const glyph = (name: string) =>
-    function Glyph() {
-      return <Icon type={MATERIAL_COMMUNITY} name={name} size={msv24} color={colors.primary} />;
-    };
   const button = (name: string, action: () => unknown, disabled = false) => (
-    <IconButton
-      icon={glyph(name)}
-      size={msv24}
+    <ItemActionButton
+      name={name}
+      color={colors.primary}
       style={local.button}
-      accessibilityLabel={rowLabels[name]}
       disabled={disabled}
-      onPress={() => onNextFrame(action)}
+      onPress={action}
     />
   );
 
