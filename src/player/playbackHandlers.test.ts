@@ -10,11 +10,6 @@ jest.mock('../platform/playback', () => ({
   playback: jest.requireActual('./testing/fakePlayback').fakePlayback,
 }));
 jest.mock('../platform/toast', () => ({ toast: { show: jest.fn() } }));
-// The app's utilities bring the device's key-value storage along; its native side is absent here.
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 beforeEach(() => {
   fakePlayback.reset();
   jest.clearAllMocks();

@@ -13,11 +13,6 @@ jest.mock('../platform/playback', () => ({
   playback: jest.requireActual('./testing/fakePlayback').fakePlayback,
 }));
 jest.mock('../platform/toast', () => ({ toast: { show: jest.fn() } }));
-// The app's utilities bring the device's key-value storage along; its native side is absent here.
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 const abc = ['a', 'b', 'c'].map((id) => musicItem(id));
 const starts = (id: string) => ['setup', 'setOptions', `add ${id}`, 'play'];
 const queues = (id: string) => ['setup', 'setOptions', `add ${id}`];

@@ -7,10 +7,6 @@ import { loadOrNothing, storage as appStorage } from './index';
 import { SECURE_VALUE_BYTES_LIMIT } from './secureChunks';
 import { createStorage, NothingStoredError, RECORD_CAPACITY, type StorageDevices } from './storage';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 jest.mock('expo-secure-store', () => {
   const entries = new Map<string, string>();
   return {
