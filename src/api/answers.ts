@@ -193,11 +193,13 @@ const userFields: Readonly<Record<string, Reader<unknown>>> = {
 /** The user record as the service keeps it: its named fields checked, others kept as they are. */
 export const readUserRecord: Reader<UserRecord> = (value) => {
   if (!isRecord(value)) return undefined;
-  const record: UserRecord = { ...value };
-  for (const [key, read] of Object.entries(userFields)) {
-    const field = read(value[key]);
-    if (field === undefined) delete record[key];
-    else record[key] = field;
+  const record: UserRecord = {};
+  for (const [key, field] of Object.entries(value)) {
+    // Assigning an own "__proto__" field would replace the record's prototype.
+    if (key === '__proto__') continue;
+    const read = Object.hasOwn(userFields, key) ? userFields[key] : undefined;
+    const kept = read ? read(field) : field;
+    if (kept !== undefined) record[key] = kept;
   }
   return record;
 };

@@ -252,6 +252,14 @@ async function expectWellFormedAfterChanges() {
   }
 }
 
+// Records that carry an own "__proto__" field, as JSON.parse makes them; copying one by
+// assignment would swap the copy's prototype.
+const prototypeKeyAnswers: [unknown][] = [
+  '{"__proto__":null}',
+  '{"__proto__":{"uid":"u2"},"uid":"u1"}',
+  '[{"__proto__":null,"id":"1","title":"A"}]',
+].map((json) => [JSON.parse(json)]);
+
 let answer: unknown;
 let stopAnswering: () => void;
 beforeAll(() => {
@@ -272,7 +280,7 @@ test.each(operations)(
         expect(isResult(result)).toBe(true);
         await expectWellFormedAfterChanges();
       }),
-      { numRuns: 1000 },
+      { numRuns: 1000, examples: prototypeKeyAnswers },
     );
   },
   30000,
