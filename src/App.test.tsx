@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { fetchArtistData } from './api';
+import { playback } from './platform/playback';
 import { Root } from './Root';
 import {
   dispatchUpdateArtistData,
@@ -20,8 +21,9 @@ jest.mock('./platform/connectivity', () => ({
   connectivity: { subscribe: jest.fn(() => jest.fn()), checkInternet: jest.fn() },
 }));
 
-test('the root draws the navigator, starts up once and ends the process when it closes', async () => {
+test('the root draws the navigator, starts up once, and releases the player and ends the process when it closes', async () => {
   const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+  const releasePlayer = jest.spyOn(playback, 'destroy');
   const view = render(<Root />);
 
   expect((await screen.findAllByText('Tunevale')).length).toBeGreaterThan(0);
@@ -43,5 +45,6 @@ test('the root draws the navigator, starts up once and ends the process when it 
   expect(store.getState().appReducer.selectedArtist.id).toBe('a1');
 
   view.unmount();
+  expect(releasePlayer).toHaveBeenCalledTimes(1);
   expect(exitApp).toHaveBeenCalledTimes(1);
 });

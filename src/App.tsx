@@ -10,6 +10,7 @@ import { AlbumExplorer } from './containers/AlbumExplorer';
 import { MusicPlaylist } from './containers/MusicPlaylist';
 import { linking } from './linking';
 import { navigate, setTopLevelNavigator } from './navigationService';
+import { playback } from './platform/playback';
 import { ToastHost } from './platform/toast';
 import { runStartupSteps, startupSteps } from './startup';
 import type { RootState } from './store';
@@ -29,7 +30,12 @@ export default function App() {
     const teardown = runStartupSteps(startupSteps);
     return () => {
       teardown();
-      if (Platform.OS === 'android') BackHandler.exitApp();
+      if (Platform.OS === 'android') {
+        // Leaving the activity does not end the process, and the playback service would go on
+        // playing without the app: release the player first.
+        void playback.destroy().catch(() => {});
+        BackHandler.exitApp();
+      }
     };
   }, []);
 

@@ -170,6 +170,24 @@ describe('operations', () => {
     );
   });
 
+  test.each([
+    ['no title', { ...song, title: undefined }, '42'],
+    ['a blank title', { ...song, title: '  ' }, '42'],
+    ['no id', { ...song, id: undefined }, ''],
+  ])('an item with %s still reaches the library as a track it accepts', async (_, item, id) => {
+    // The library's own check, which its play runs before anything reaches the native side.
+    const { validateTrack } = jest.requireActual<{
+      validateTrack: (track: AudioProTrack) => boolean;
+    }>('../../node_modules/react-native-audio-pro/lib/commonjs/utils.js');
+    await playback.add(item);
+    await playback.play();
+
+    const [[handed]] = library.play.mock.calls;
+    expect(validateTrack(handed)).toBe(true);
+    fromLibrary({ type: 'TRACK_ENDED', track: handed, payload: { position: 3000 } });
+    expect(raised).toContainEqual(['playback-queue-ended', { track: id, position: 3 }]);
+  });
+
   test('a seek before the load starts the track at that place', async () => {
     await playback.add(song);
     await playback.seekTo(12.5);

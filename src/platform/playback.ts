@@ -49,11 +49,18 @@ function toLibraryAddress(address: string): string {
   return `file://${address.split('/').map(encodeURIComponent).join('/')}`;
 }
 
+// The library refuses a track whose id or title is blank; an item the service sent without
+// them still plays, under these stand-ins.
+const standInTrackId = 'tunevale-track';
+const standInTitle = 'Tunevale';
+
+const libraryIdOf = (track: PlaybackTrack) => (track.id.trim() ? track.id : standInTrackId);
+
 function toLibraryTrack(track: PlaybackTrack): AudioProTrack {
   return {
-    id: track.id,
+    id: libraryIdOf(track),
     url: toLibraryAddress(track.url ?? ''),
-    title: track.title ?? '',
+    title: track.title?.trim() ? track.title : standInTitle,
     artist: track.artist,
     artwork: track.artwork ? toLibraryAddress(track.artwork) : noArtwork,
   };
@@ -115,7 +122,12 @@ function resetQueue(): void {
 
 function reportTrackChange(track: AudioProTrack | null): void {
   const current = queue[0];
-  if (!track || !current || String(track.id) !== current.id || reportedTrackId === current.id) {
+  if (
+    !track ||
+    !current ||
+    String(track.id) !== libraryIdOf(current) ||
+    reportedTrackId === current.id
+  ) {
     return;
   }
   reportedTrackId = current.id;
@@ -135,7 +147,12 @@ function onLibraryEvent(event: AudioProEvent): void {
       if (payload?.state) events.emit('playback-state', { state: stateFromLibrary[payload.state] });
       break;
     case AudioProEventType.TRACK_ENDED: {
-      const trackId = event.track ? String(event.track.id) : queue[0]?.id;
+      const current = queue[0];
+      const endedId = event.track ? String(event.track.id) : undefined;
+      const trackId =
+        endedId === undefined || (current && endedId === libraryIdOf(current))
+          ? current?.id
+          : endedId;
       queueEnded = true;
       if (trackId !== undefined) {
         events.emit('playback-queue-ended', {

@@ -1,22 +1,34 @@
-import { dispatchUpdateTheme, type ThemeSelection } from '../store';
+import {
+  dispatchUpdateTheme,
+  type DarkThemeName,
+  type LightThemeName,
+  type ThemeSelection,
+} from '../store';
+import { fallbackThemeNames } from '../theme';
 import { loadOrNothing } from '../utils';
 
-const modes = ['dark', 'light'];
-const darkThemes = ['redFantasy', 'greenFantasy', 'indigoFantasy'];
-const lightThemes = ['blueFantasy', 'purpleFantasy', 'ladyLove'];
+const darkThemes: readonly string[] = ['redFantasy', 'greenFantasy', 'indigoFantasy'];
+const lightThemes: readonly string[] = ['blueFantasy', 'purpleFantasy', 'ladyLove'];
 
-function isThemeSelection(value: unknown): value is ThemeSelection {
-  if (typeof value !== 'object' || value === null) return false;
+/**
+ * The stored selection as the store keeps it: a record with a known mode; a theme name of a
+ * mode that names no theme draws that mode's fallback theme, as the theme module would.
+ */
+function readThemeSelection(value: unknown): ThemeSelection | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
   const { mode, dark, light } = value as Record<string, unknown>;
-  return (
-    modes.includes(mode as string) &&
-    darkThemes.includes(dark as string) &&
-    lightThemes.includes(light as string)
-  );
+  if (mode !== 'dark' && mode !== 'light') return undefined;
+  return {
+    mode,
+    dark: darkThemes.includes(dark as string) ? (dark as DarkThemeName) : fallbackThemeNames.dark,
+    light: lightThemes.includes(light as string)
+      ? (light as LightThemeName)
+      : fallbackThemeNames.light,
+  };
 }
 
 /** Puts the stored theme selection into the store; without one the initial selection stays. */
 export async function restoreTheme(): Promise<void> {
-  const stored = await loadOrNothing('currentTheme');
-  if (isThemeSelection(stored)) dispatchUpdateTheme(stored);
+  const selection = readThemeSelection(await loadOrNothing('currentTheme'));
+  if (selection) dispatchUpdateTheme(selection);
 }

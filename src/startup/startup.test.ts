@@ -76,6 +76,17 @@ test('stored service settings are used without asking the service', async () => 
   expect(fetchMetaData).not.toHaveBeenCalled();
 });
 
+test.each([
+  ['a text', 'settings'],
+  ['a list', [{ secrets: {} }]],
+  ['an empty record', {}],
+])('stored service settings that are %s are fetched again', async (_case, stored) => {
+  await storage.save({ key: 'metadata', data: stored });
+  (await startUp())();
+  expect(fetchMetaData).toHaveBeenCalledTimes(1);
+  expect(toastTexts()).toEqual([]);
+});
+
 test('a stored artist list shows at once and is still refreshed from the service', async () => {
   await storage.save({ key: 'artistData', data: [{ id: 'tvl', name: 'Tunevale' }] });
   (await startUp())();
@@ -104,6 +115,26 @@ describe('restoring what an earlier run saved', () => {
     (await startUp())();
     expect(store.getState().appReducer.currentTheme).toEqual(theme);
   });
+
+  test.each([
+    [
+      'an unknown light theme',
+      { mode: 'light', dark: 'indigoFantasy', light: 'sepia' },
+      { mode: 'light', dark: 'indigoFantasy', light: 'blueFantasy' },
+    ],
+    [
+      'no dark theme at all',
+      { mode: 'light', light: 'ladyLove' },
+      { mode: 'light', dark: 'redFantasy', light: 'ladyLove' },
+    ],
+  ])(
+    'a stored selection with %s keeps its mode and draws the fallback',
+    async (_, data, restored) => {
+      await storage.save({ key: 'currentTheme', data });
+      (await startUp())();
+      expect(store.getState().appReducer.currentTheme).toEqual(restored);
+    },
+  );
 
   test.each([
     ['not JSON', 'currentTheme', '{"mode": "li'],
