@@ -37,6 +37,7 @@ function HeaderComponent({
     <View style={[local.bar, { backgroundColor: colors.surface }]}>
       <View style={local.menuWithTitle}>
         <TouchableRipple
+          rippleColor={colors.border}
           borderless
           onPress={onMenuPress}
           accessibilityRole="button"
@@ -59,6 +60,7 @@ function HeaderComponent({
       </View>
       <View style={styles.toolbarIcons}>
         <TouchableRipple
+          rippleColor={colors.border}
           borderless
           onPress={onPlaylistPress}
           style={styles.headerRightIcon}
@@ -73,6 +75,7 @@ function HeaderComponent({
           />
         </TouchableRipple>
         <TouchableRipple
+          rippleColor={colors.border}
           borderless
           onPress={onAccountPress}
           style={styles.headerRightIcon}

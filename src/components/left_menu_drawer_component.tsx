@@ -77,6 +77,7 @@ function LeftMenuDrawerComponent({
           {'Version: ' + version}
         </Text>
         <TouchableRipple
+          rippleColor={colors.border}
           borderless
           onPress={onSharePress}
           style={styles.shareMenuIcon}

@@ -55,6 +55,11 @@ describe('the menu follows the selected artist', () => {
       lumen,
       ['Home', 'Music', 'Video', 'Subdomain Website', 'Special Artist Website', 'Tunevale'],
     ],
+    [
+      'an artist whose subdomain is no single host label',
+      { ...lumen, subdomain_name: 'evil.example/x' },
+      ['Home', 'Music', 'Video', 'Special Artist Website', 'Tunevale'],
+    ],
   ])('for %s', async (_, artist, texts) => {
     const { rowTexts } = await renderDrawer(artist);
     expect(rowTexts()).toEqual(texts);

@@ -52,6 +52,7 @@ import { closeLeftDrawer, navigate } from '../navigationService';
 import type { ScreenRouteName } from '../navigationTypes';
 import type { Artist, RootState } from '../store';
 import { makeImageSource, onShare } from '../utils';
+import { subdomainSiteUrl } from './artistSites';
 
 const SHARE_MESSAGE = 'Download Tunevale Android App :- ' + '\n' + ' ' + TVL_APP_URL;
 
@@ -127,7 +128,11 @@ export function leftMenuRows(artist: Artist, isMusicMenuOpen: boolean): MenuRow[
   const isPlatform = artist.id === TVL;
   const artistRows = isPlatform
     ? platformRows
-    : [...(artist.subdomain_name ? [subdomainRow] : []), specialArtistRow, tunevaleRow];
+    : [
+        ...(subdomainSiteUrl(artist.subdomain_name) ? [subdomainRow] : []),
+        specialArtistRow,
+        tunevaleRow,
+      ];
   return [
     {
       key: `${PRIMARY_MENU}-home`,

@@ -137,28 +137,46 @@ describe('Website', () => {
     expect(screen.queryByRole('progressbar')).not.toBeOnTheScreen();
   });
 
-  test('a failed load shows the toast and the retry view; Retry draws the page again and reloads it', async () => {
-    openRoute(PaymentWebsite);
-    await screen.findByTestId('web-view');
+  test.each([
+    [
+      'no connection',
+      () =>
+        webView().onError?.(
+          pageEvent(settings.paymentSiteUrl, { code: -2, description: 'offline' }),
+        ),
+    ],
+    [
+      'a server error',
+      () =>
+        webView().onHttpError?.(
+          pageEvent(settings.paymentSiteUrl, { statusCode: 503, description: 'Unavailable' }),
+        ),
+    ],
+  ])(
+    'a load failing with %s shows the toast and the retry view; Retry reloads the page',
+    async (_, fail) => {
+      openRoute(PaymentWebsite);
+      await screen.findByTestId('web-view');
 
-    act(() => {
-      webView().onError?.(pageEvent(settings.paymentSiteUrl, { code: -2, description: 'offline' }));
-      webView().onLoadEnd?.(pageEvent(settings.paymentSiteUrl));
-    });
+      act(() => {
+        fail();
+        webView().onLoadEnd?.(pageEvent(settings.paymentSiteUrl));
+      });
 
-    expect(toast.show).toHaveBeenCalledWith(
-      expect.objectContaining({ message: 'Something Went Wrong !' }),
-    );
-    expect(screen.getByText('Something Went Wrong !')).toBeOnTheScreen();
-    expect(screen.queryByTestId('web-view')).not.toBeOnTheScreen();
+      expect(toast.show).toHaveBeenCalledWith(
+        expect.objectContaining({ message: 'Something Went Wrong !' }),
+      );
+      expect(screen.getByText('Something Went Wrong !')).toBeOnTheScreen();
+      expect(screen.queryByTestId('web-view')).not.toBeOnTheScreen();
 
-    fireEvent.press(screen.getByText('Retry'));
+      fireEvent.press(screen.getByText('Retry'));
 
-    expect(screen.getByTestId('web-view')).toBeOnTheScreen();
-    expect(mockWebView.reload).toHaveBeenCalledTimes(1);
-    loadPage(settings.paymentSiteUrl);
-    expect(screen.queryByText('Something Went Wrong !')).not.toBeOnTheScreen();
-  });
+      expect(screen.getByTestId('web-view')).toBeOnTheScreen();
+      expect(mockWebView.reload).toHaveBeenCalledTimes(1);
+      loadPage(settings.paymentSiteUrl);
+      expect(screen.queryByText('Something Went Wrong !')).not.toBeOnTheScreen();
+    },
+  );
 
   test('the back button goes back through the pages followed inside, then leaves the screen', async () => {
     openRoute(RateDJWebsite);

@@ -52,6 +52,10 @@ export function WebPage({
       onLoadStart={({ nativeEvent: { url, loading } }) => onLoadStart({ url, loading })}
       onLoadEnd={({ nativeEvent: { url, loading } }) => onLoadEnd({ url, loading })}
       onError={({ nativeEvent: { url, description } }) => onError({ url, description })}
+      // Raised for the page itself only, not for the pictures or scripts it loads.
+      onHttpError={({ nativeEvent: { url, statusCode, description } }) =>
+        onError({ url, description: `${statusCode} ${description}` })
+      }
       onNavigationStateChange={({ url, loading, canGoBack }) =>
         onNavigationStateChange({ url, loading, canGoBack })
       }

@@ -32,7 +32,7 @@ export interface WebPageProps {
   renderLoading: () => ReactElement;
   onLoadStart: (event: WebPageLoadEvent) => void;
   onLoadEnd: (event: WebPageLoadEvent) => void;
-  /** The page could not be loaded. */
+  /** The page could not be loaded, or its server answered with an error status. */
   onError: (error: WebPageError) => void;
   onNavigationStateChange: (navigation: WebPageNavigation) => void;
   /**

@@ -95,7 +95,7 @@ function CommonMusicItemView({
       <Pressable
         style={styles.musicImageContainer}
         onPress={() => onNextFrame(() => onHandleImageClick(item))}
-        android_ripple={{ color: colors.accent, foreground: true }}
+        android_ripple={{ color: colors.border, foreground: true }}
         accessibilityRole="imagebutton"
         accessibilityLabel={pictureLabel(title)}
       >

@@ -38,6 +38,7 @@ function SideMenuItem({ text, icon, chevron, indented = false, onPress }: SideMe
   const { colors } = useAppTheme();
   return (
     <TouchableRipple
+      rippleColor={colors.border}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityState={chevron === 'leads' ? undefined : { expanded: chevron === 'open' }}
