@@ -156,6 +156,25 @@ describe('favourites', () => {
     expect(shownToasts).toEqual([]);
   });
 
+  test.each([
+    ['a count as text', { data: '12' }],
+    ['no count', { data: null }],
+    ['no data at all', {}],
+  ])('an answer with %s still mirrors the change; the player keeps its likes', async (_, body) => {
+    const [single] = singles;
+    store.dispatch(updateCurrentMusic(single));
+    const stop = answerEveryRequestWith(() => body);
+    try {
+      expect(await updateOrDeleteUserFavorites('ivy', false, single)).toBeUndefined();
+    } finally {
+      stop();
+    }
+    expect(app().userFavoriteMusic.favoriteSingleMusic).toEqual(new Set([single.id]));
+    expect(app().userFavoriteMusicData.favoriteSingleMusicData).toEqual([single]);
+    expect(store.getState().commonReducer.currentMusic).toEqual(single);
+    expect(shownToasts).toEqual(['Added To Favorite Singles']);
+  });
+
   test('fetchUserFavorites puts the three sets into the store at once', async () => {
     await updateOrDeleteUserFavorites('fay', false, singles[20]);
     await updateOrDeleteUserFavorites('fay', false, podcasts[1]);

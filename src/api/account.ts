@@ -278,7 +278,7 @@ function applyFavoriteChange(
   category: MusicCategory,
   operation: FavoriteOperation,
   item: MusicItem & { id: string },
-  likes: number,
+  likes: number | undefined,
 ) {
   const { set, list, storeSet, storeList, updatesCurrentTrack } = favoriteCategories[category];
   const { appReducer, commonReducer } = store.getState();
@@ -296,7 +296,7 @@ function applyFavoriteChange(
     toastAndroid(`${REMOVED_FROM_FAVORITE} ${categoryText}`);
   }
   const { currentMusic } = commonReducer;
-  if (updatesCurrentTrack && currentMusic.id === item.id) {
+  if (updatesCurrentTrack && likes !== undefined && currentMusic.id === item.id) {
     store.dispatch(updateCurrentMusic({ ...currentMusic, likes }));
   }
   store.dispatch(storeSet(ids));
@@ -322,7 +322,9 @@ export function updateOrDeleteUserFavorites(
       const category = item.type?.toLowerCase();
       const { id } = item;
       if (!isMusicCategory(category) || id === undefined) return undefined;
-      const likes = requireShape(data, count, 'a like count');
+      // The service has made the change whatever the count looks like, so the mirrors follow
+      // it; only a usable count reaches the player.
+      const likes = count(data);
       applyFavoriteChange(category, operation, { ...item, id }, likes);
       return likes;
     },
