@@ -31,6 +31,8 @@ type ItemAction = (item: MusicItem) => unknown;
 export interface ListingFrame {
   header?: ReactElement | null;
   footer?: ReactElement | null;
+  /** Drawn in place of the rows while set: the list is loading or has nothing to show. */
+  placeholder?: ReactElement | null;
   /** The content fills at least the height of the list. */
   stretch?: boolean;
 }
@@ -56,6 +58,8 @@ export interface CommonMusicComponentProps {
   onHandleFavoritePress: (item: MusicItem) => Promise<unknown>;
   frame?: ListingFrame;
 }
+
+const NO_ITEMS: MusicItem[] = [];
 
 const listOf = (value: unknown): MusicItem[] => (Array.isArray(value) ? value : []);
 
@@ -108,7 +112,8 @@ function CommonMusicComponentView(props: CommonMusicComponentProps) {
     frame,
   } = props;
   const theme = useAppTheme();
-  const items = listedItems(props);
+  const placeholder = frame?.placeholder;
+  const items = placeholder ? NO_ITEMS : listedItems(props);
   const playingId = currentMusicState === PLAYING ? currentMusic.id : undefined;
   const headerHeightRef = useRef(0);
 
@@ -179,7 +184,7 @@ function CommonMusicComponentView(props: CommonMusicComponentProps) {
       ItemSeparatorComponent={Separator}
       ListHeaderComponent={header}
       ListFooterComponent={frame?.footer}
-      ListEmptyComponent={empty}
+      ListEmptyComponent={placeholder ?? empty}
       initialNumToRender={7}
       removeClippedSubviews
       showsVerticalScrollIndicator={false}

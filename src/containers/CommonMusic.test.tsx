@@ -217,6 +217,72 @@ describe('search', () => {
     });
   });
 
+  test('an answer dropped because the text changed leaves no search behind: the page lists and the text can be sent again', async () => {
+    renderCatalogue(tvl);
+    await screen.findByText(tvlSingles[0].title ?? '');
+
+    const answer = recordedService.holdNext(SINGLES, 'Night');
+    submitSearch('Night');
+    await waitFor(() => expect(requestsTo(SINGLES)).toHaveLength(2));
+    fireEvent.changeText(searchField(), 'Nights');
+    await act(async () => answer());
+
+    expect(await screen.findByText('AC/DC Tribute')).toBeOnTheScreen();
+    expect(screen.queryByText(NO_CONTENT_FOUND)).not.toBeOnTheScreen();
+    expect(screen.getByText('Page 1')).toBeOnTheScreen();
+    expect(searchField().props.value).toBe('Nights');
+
+    fireEvent.changeText(searchField(), 'Night');
+    fireEvent(searchField(), 'submitEditing');
+    await waitFor(() =>
+      expect(store.getState().appReducer.searchedSingleMusicData.data).toHaveLength(6),
+    );
+    expect(screen.queryByText('AC/DC Tribute')).not.toBeOnTheScreen();
+    expect(shownToasts()).not.toContain(NO_CHANGE_IN_SEARCHED_TEXT);
+    expect(requestsTo(SINGLES).filter((sent) => sent.fields.text === 'Night')).toHaveLength(2);
+  });
+
+  test.each([
+    ['its results', undefined],
+    ['its failure', 'unreachable'],
+  ] as const)(
+    "a search answer (%s) dropped after a change of artist leaves that artist's first page loading",
+    async (_, outcome) => {
+      renderCatalogue(tvl);
+      await screen.findByText(tvlSingles[0].title ?? '');
+      const searchAnswer = recordedService.holdNext(SINGLES, 'Night');
+      submitSearch('Night');
+      await waitFor(() => expect(requestsTo(SINGLES)).toHaveLength(2));
+
+      const novaPage = recordedService.holdNext(SINGLES, '42');
+      pressTab('Home');
+      fireEvent.press(await screen.findByText(chooseArtistLabel(nova)));
+      pressTab('Single');
+      await waitFor(() =>
+        expect(requestsTo(SINGLES).at(-1)).toEqual({
+          path: SINGLES,
+          fields: firstPageFields('42'),
+        }),
+      );
+
+      if (outcome) recordedService.failNext(SINGLES, outcome);
+      await act(async () => searchAnswer());
+      expect(screen.getAllByLabelText('Loading').length).toBeGreaterThan(0);
+      expect(
+        screen.queryByText("Hey, Nova Lights Don't Have Any Single Music !"),
+      ).not.toBeOnTheScreen();
+      expect(screen.queryByText('Retry')).not.toBeOnTheScreen();
+
+      await act(async () => novaPage());
+      expect(await screen.findByText(novaSingles[0].title ?? '')).toBeOnTheScreen();
+      expect(store.getState().appReducer.searchedSingleMusicData).toEqual({
+        id: '42',
+        text: '',
+        data: [],
+      });
+    },
+  );
+
   test("choosing another artist resets the search and loads that artist's albums", async () => {
     renderCatalogue(tvl, 'Album');
     await screen.findByText('Three Small Pieces');
@@ -273,6 +339,25 @@ describe('paging', () => {
 
     fireEvent.press(screen.getByLabelText('Previous page'));
     await waitFor(() => expect(shownToasts().at(-1)).toBe(ALREADY_ON_FIRST_PAGE));
+  });
+
+  test('text typed but not searched stays, in the same field, while a page loads', async () => {
+    renderCatalogue(nova);
+    await screen.findByText(novaSingles[0].title ?? '');
+    fireEvent.changeText(searchField(), 'Crys');
+    const typedInto = searchField();
+
+    const answer = recordedService.holdNext(SINGLES, '50');
+    fireEvent.press(screen.getByLabelText('Next page'));
+    expect((await screen.findAllByLabelText('Loading')).length).toBeGreaterThan(0);
+    // The same field, not a new one: it keeps the focus and the keyboard stays open.
+    expect(searchField()).toBe(typedInto);
+    expect(typedInto.props.value).toBe('Crys');
+
+    await act(async () => answer());
+    expect(await screen.findByText(novaSecondPage[0].title ?? '')).toBeOnTheScreen();
+    expect(searchField()).toBe(typedInto);
+    expect(typedInto.props.value).toBe('Crys');
   });
 
   test('a failed page request keeps the page shown, without the error view', async () => {

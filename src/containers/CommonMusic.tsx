@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import {
@@ -71,15 +71,32 @@ interface SearchKey {
 const isSameSearch = (a: SearchKey | undefined, b: SearchKey) =>
   a !== undefined && a.artistId === b.artistId && a.text === b.text;
 
-/** A screen dispatcher that also notes whether the request reported a failure. */
-function watchedDispatch(dispatch: (action: LocalStateAction) => void) {
+/**
+ * The screen's fetch-state updater as one request uses it. It notes whether the request
+ * reported a failure and which change of the fetch state its start made; while `heldBack()`
+ * holds, the request's outcome leaves the fetch state alone.
+ */
+function requestReport(
+  dispatch: (action: LocalStateAction) => void,
+  fetchStateChanges: { readonly current: number },
+  heldBack: () => boolean = () => false,
+) {
   let failed = false;
+  let startedAt: number | undefined;
   return {
     dispatch: (action: LocalStateAction) => {
+      if (action.type === 'UPDATE_FETCH_INITIATE') {
+        dispatch(action);
+        startedAt = fetchStateChanges.current;
+        return;
+      }
+      if (heldBack()) return;
       if (action.type === 'UPDATE_FETCH_ERROR') failed = true;
       dispatch(action);
     },
     failed: () => failed,
+    /** Nothing has changed the fetch state since this request's start. */
+    showsItsStart: () => startedAt !== undefined && startedAt === fetchStateChanges.current,
   };
 }
 
@@ -101,21 +118,39 @@ export default function CommonMusic(props: CommonMusicProps) {
   const currentMusicState = useSelector(
     (state: RootState) => state.commonReducer.currentMusicState,
   );
-  const [fetchState, dispatch] = useReducer(stateReducer, initialFetchState);
+  const [fetchState, applyFetchState] = useReducer(stateReducer, initialFetchState);
+  // Counts the changes of the fetch state, so that a dropped answer can tell whether the
+  // loading shown is still its own.
+  const fetchStateChanges = useRef(0);
+  const dispatch = useCallback((action: LocalStateAction) => {
+    fetchStateChanges.current += 1;
+    applyFetchState(action);
+  }, []);
   const didFinishInitialAnimation = useDidFinishInitialAnimation();
   const isFocused = useIsFocused();
   const rowActions = useMusicItemActions();
   const { pageSize, placeholderText, word } = listingCategories[type];
 
   const searchedText = searchedData.id === selectedArtist.id ? searchedData.text : '';
-  const latestRef = useLatestRef({ ...props, selectedArtist });
+  // The search the slice holds but whose answer was never shown (it failed, or came after the
+  // field changed): it is no searched text to refuse, and no search without results either.
+  const [unansweredSearch, setUnansweredSearch] = useState<SearchKey | undefined>(undefined);
+  const searchIsUnanswered = isSameSearch(unansweredSearch, {
+    artistId: searchedData.id,
+    text: searchedData.text,
+  });
+  // The search as the list shows it: one without an answer lists the page instead.
+  const listedSearch = useMemo(
+    () => (searchIsUnanswered ? { ...searchedData, text: '' } : searchedData),
+    [searchIsUnanswered, searchedData],
+  );
+  const latestRef = useLatestRef({ ...props, selectedArtist, listedSearch, unansweredSearch });
   // The artist whose first page is being asked for, so that a focus does not ask again.
   const firstPageInFlight = useRef<string | undefined>(undefined);
   // What the search field holds, as it last told the screen.
   const fieldText = useRef(searchedText);
   // The search sent last, until the field is emptied or the search is reset for another artist.
   const pendingSearch = useRef<SearchKey | undefined>(undefined);
-  const failedSearch = useRef<SearchKey | undefined>(undefined);
   const searchCount = useRef(0);
 
   const loadFirstPage = useCallback(async () => {
@@ -126,7 +161,7 @@ export default function CommonMusic(props: CommonMusicProps) {
     }
     if (firstPageInFlight.current === artistId) return;
     firstPageInFlight.current = artistId;
-    const screen = watchedDispatch(dispatch);
+    const screen = requestReport(dispatch, fetchStateChanges);
     try {
       const page = await fetchMusicData(artistId, latestRef.current.type, screen.dispatch);
       // An empty first page shows the no-content view instead of loading for ever.
@@ -140,7 +175,7 @@ export default function CommonMusic(props: CommonMusicProps) {
     } finally {
       if (firstPageInFlight.current === artistId) firstPageInFlight.current = undefined;
     }
-  }, [latestRef]);
+  }, [latestRef, dispatch]);
 
   // Focus rule: on focus, and on each change of the artist, the page or the search meanwhile.
   useEffect(() => {
@@ -167,20 +202,27 @@ export default function CommonMusic(props: CommonMusicProps) {
       const {
         selectedArtist: artist,
         searchedData: search,
+        unansweredSearch: unanswered,
         updateSearchedData,
       } = latestRef.current;
       const artistId = artist.id ?? '';
-      const lastFailed = isSameSearch(failedSearch.current, { artistId, text });
-      const refusal = searchRefusal(text, search.text, lastFailed);
+      const thisSearch = { artistId, text };
+      const refusal = searchRefusal(text, search.text, isSameSearch(unanswered, thisSearch));
       if (refusal) {
         toastAndroid(refusal);
         return;
       }
-      const thisSearch = ++searchCount.current;
-      failedSearch.current = undefined;
-      pendingSearch.current = { artistId, text };
+      const searchNumber = ++searchCount.current;
+      pendingSearch.current = thisSearch;
+      setUnansweredSearch(undefined);
       updateSearchedData(artistId, text, []);
-      const screen = watchedDispatch(dispatch);
+      // An answer is shown only if the field still holds its text for its artist.
+      const stillWanted = () =>
+        searchNumber === searchCount.current &&
+        isSameSearch(pendingSearch.current, thisSearch) &&
+        fieldText.current === text &&
+        store.getState().appReducer.selectedArtist.id === artistId;
+      const screen = requestReport(dispatch, fetchStateChanges, () => !stillWanted());
       try {
         const found = await fetchSearchedMusicData(
           artistId,
@@ -188,20 +230,25 @@ export default function CommonMusic(props: CommonMusicProps) {
           text,
           screen.dispatch,
         );
-        if (found === undefined) failedSearch.current = { artistId, text };
-        if (found === undefined && screen.failed()) return;
-        // An answer is shown only if the field still holds its text for its artist.
-        const stillWanted =
-          isSameSearch(pendingSearch.current, { artistId, text }) &&
-          fieldText.current === text &&
-          store.getState().appReducer.selectedArtist.id === artistId;
-        if (found !== undefined && stillWanted) updateSearchedData(artistId, text, found);
-        if (thisSearch === searchCount.current) dispatch(updateFetchSuccess());
+        if (!stillWanted()) {
+          if (searchNumber === searchCount.current) setUnansweredSearch(thisSearch);
+          // Only the loading this search started ends; a later request's, such as the next
+          // artist's first page, goes on.
+          if (screen.showsItsStart()) dispatch(updateFetchSuccess());
+          return;
+        }
+        if (found === undefined) {
+          setUnansweredSearch(thisSearch);
+          if (screen.failed()) return;
+        } else {
+          updateSearchedData(artistId, text, found);
+        }
+        dispatch(updateFetchSuccess());
       } catch {
         // The request reports its own failures.
       }
     },
-    [latestRef],
+    [latestRef, dispatch],
   );
 
   const clearSearchedData = useCallback(
@@ -233,7 +280,7 @@ export default function CommonMusic(props: CommonMusicProps) {
       // The list shows again, with whichever page it now holds.
       dispatch(updateFetchSuccess());
     },
-    [latestRef],
+    [latestRef, dispatch],
   );
 
   const onPressItem = useCallback(
@@ -246,7 +293,7 @@ export default function CommonMusic(props: CommonMusicProps) {
       }
       if (toggleCurrentMusic(item)) return;
       navigate(MUSIC_PLAYER);
-      const shown = now.searchedData.text !== '' ? now.searchedData.data : now.data.data;
+      const shown = now.listedSearch.text !== '' ? now.listedSearch.data : now.data.data;
       dispatchUpdateCurrentMusicPlaylist([...shown]);
       void addTracks(item);
     },
@@ -274,12 +321,12 @@ export default function CommonMusic(props: CommonMusicProps) {
   const pageItems = data.id === selectedArtist.id ? data.data : [];
   const noContent =
     !haveStuff ||
-    (!fetchState.isLoading && pageItems.length === 0 && searchedData.data.length === 0);
+    (!fetchState.isLoading && pageItems.length === 0 && listedSearch.data.length === 0);
 
   const renderContent = (frame: ListingFrame) => (
     <CommonMusicComponent
       data={data}
-      searchedData={searchedData}
+      searchedData={listedSearch}
       selectedArtist={selectedArtist}
       type={type}
       onPressItem={onPressItem}
@@ -304,11 +351,11 @@ export default function CommonMusic(props: CommonMusicProps) {
       searchedText={searchedText}
       placeholderText={placeholderText}
       fetchSearchData={fetchSearchData}
-      toShowPreviousNext={showsPreviousNext(searchedText, data, pageSize)}
+      toShowPreviousNext={showsPreviousNext(searchIsUnanswered ? '' : searchedText, data, pageSize)}
       pageNumber={pageNumberOf(data.offset, pageSize)}
       fetchPreviousNextData={fetchPreviousNextData}
       noContentMessage={noContentMessageOf(selectedArtist.name, word)}
-      isSearchedDataEmpty={searchedData.data.length === 0}
+      isSearchedDataEmpty={listedSearch.data.length === 0}
       type={type}
       renderContent={renderContent}
     />

@@ -1,5 +1,5 @@
 import { memo, useMemo, type ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import type { ListingFrame } from '../components/common_music_component';
 import { LoadingSkeleton } from '../components/sub_components/loading_skeleton';
@@ -7,8 +7,8 @@ import { NoContent } from '../components/sub_components/no_content';
 import { PreviousNext } from '../components/sub_components/previous_next';
 import Retry from '../components/sub_components/retry';
 import { SearchBar } from '../components/sub_components/search_bar';
-import { ALWAYS, LARGE, VIDEO, type Direction } from '../constants';
-import { elementStyles, genericStyles, styles, useAppTheme } from '../theme';
+import { LARGE, VIDEO, type Direction } from '../constants';
+import { elementStyles, genericStyles, useAppTheme } from '../theme';
 
 export interface GenericListingProps {
   isError?: boolean;
@@ -28,7 +28,10 @@ export interface GenericListingProps {
   noContentMessage: string;
   isSearchedDataEmpty: boolean;
   type: string;
-  /** Draws the list, with the frame's search bar above the rows and its paging bar below. */
+  /**
+   * Draws the list, with the frame's search bar above the rows and its paging bar below, and
+   * the frame's placeholder in place of the rows while there is one.
+   */
   renderContent: (frame: ListingFrame) => ReactNode;
 }
 
@@ -69,49 +72,42 @@ function GenericListingView({
       ) : null,
     [haveStuff, placeholderText, searchedText, fetchSearchData, clearSearchedData],
   );
+  const showsContent = !noContent && didFinishInitialAnimation && !isLoading;
   const footer = useMemo(
-    () => (
-      <View>
-        {toShowPreviousNext && (
-          <PreviousNext pageNumber={pageNumber} fetchPreviousNextData={fetchPreviousNextData} />
-        )}
-        <View style={elementStyles.blankSpace} />
-      </View>
-    ),
-    [toShowPreviousNext, pageNumber, fetchPreviousNextData],
+    () =>
+      showsContent ? (
+        <View>
+          {toShowPreviousNext && (
+            <PreviousNext pageNumber={pageNumber} fetchPreviousNextData={fetchPreviousNextData} />
+          )}
+          <View style={elementStyles.blankSpace} />
+        </View>
+      ) : null,
+    [showsContent, toShowPreviousNext, pageNumber, fetchPreviousNextData],
   );
+  const placeholder = useMemo(() => {
+    if (showsContent) return null;
+    if (noContent) return <NoContent message={noContentMessage} />;
+    if (type === VIDEO) {
+      return (
+        <View style={genericStyles.centeredContent}>
+          <ActivityIndicator size={LARGE} color={colors.primary} />
+        </View>
+      );
+    }
+    return <LoadingSkeleton />;
+  }, [showsContent, noContent, noContentMessage, type, colors.primary]);
 
   const stretch = noContent || !!isLoading || isSearchedDataEmpty || !didFinishInitialAnimation;
   const frame = useMemo(
-    () => ({ header: searchBar, footer, stretch }),
-    [searchBar, footer, stretch],
+    () => ({ header: searchBar, footer, placeholder, stretch }),
+    [searchBar, footer, placeholder, stretch],
   );
 
   if (isError) return <Retry errorMessage={error ?? ''} handleRetry={() => void handleRetry()} />;
-
-  const showsContent = !noContent && didFinishInitialAnimation && !isLoading;
-  if (showsContent) return <>{renderContent(frame)}</>;
-
-  let placeholder: ReactNode;
-  if (noContent) placeholder = <NoContent message={noContentMessage} />;
-  else if (type === VIDEO) {
-    placeholder = (
-      <View style={genericStyles.centeredContent}>
-        <ActivityIndicator size={LARGE} color={colors.primary} />
-      </View>
-    );
-  } else placeholder = <LoadingSkeleton />;
-
-  return (
-    <ScrollView
-      showsVerticalScrollIndicator={false}
-      keyboardShouldPersistTaps={ALWAYS}
-      contentContainerStyle={stretch ? styles.contentScrollview : undefined}
-    >
-      {searchBar}
-      {placeholder}
-    </ScrollView>
-  );
+  // The list is drawn also while loading or empty, so the search bar in its header keeps its
+  // place: text typed but not yet searched, and the keyboard, survive every load.
+  return <>{renderContent(frame)}</>;
 }
 
 export const GenericListing = memo(GenericListingView);
