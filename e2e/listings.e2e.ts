@@ -169,5 +169,14 @@ test('an album opens in the album explorer and a track from it starts playing', 
   expect(later?.currentTime ?? 0).toBeGreaterThan(started.currentTime);
   await explorer.waitFor({ state: 'detached' });
 
+  // The player's route stays once the panel has let go of the browser's back action, and one
+  // step back returns to the Album tab.
+  await until(async () => page.url() === `${app.webUrl}/player`, 'the address is the player');
+  await page.waitForTimeout(300);
+  expect(page.url()).toBe(`${app.webUrl}/player`);
+  await page.goBack();
+  await until(async () => page.url() === `${app.webUrl}/album`, 'the address is the Album tab');
+  await exactText(page, albums[0].title).waitFor();
+
   expect(errors).toEqual([]);
 });

@@ -263,6 +263,47 @@ describe('web playback in Chromium', () => {
     ]);
   });
 
+  test.each([
+    ['a plain seek', { seekTime: 2.5 }, false],
+    ['a fast seek where the browser has none', { seekTime: 2.5, fastSeek: true }, false],
+    ['a fast seek where the browser has one', { seekTime: 2.5, fastSeek: true }, true],
+  ])(
+    'the media session action seekto, %s, moves the track and its position feed there',
+    async (_, details, browserHasFastSeek) => {
+      if (browserHasFastSeek) {
+        // Chromium has no fastSeek; this one seeks exactly, as a browser may, and is logged.
+        await page.evaluate(() => {
+          const fastSeeks: number[] = [];
+          Object.assign(window, { fastSeeks });
+          HTMLMediaElement.prototype.fastSeek = function (this: HTMLMediaElement, time: number) {
+            fastSeeks.push(time);
+            this.currentTime = time;
+          };
+        });
+      }
+      await harness.evaluate((h) => h.startPositionFeed());
+      await startTrack('long-1', 'long.wav');
+      await waitForEvent('playback-state', 'paused');
+
+      await harness.evaluate(
+        (h, seek) => h.sessionHandlers.seekto?.({ action: 'seekto', ...seek }),
+        details,
+      );
+      await page.waitForFunction((h) => h.positions.some((s) => Math.abs(s - 2.5) < 0.1), harness, {
+        polling: 50,
+        timeout: 10_000,
+      });
+
+      expect(await position()).toBeCloseTo(2.5, 1);
+      expect(await page.evaluate(() => Reflect.get(window, 'fastSeeks'))).toEqual(
+        browserHasFastSeek ? [2.5] : undefined,
+      );
+      const logged = await events();
+      expect(logged.filter(({ event }) => event.startsWith('remote-'))).toEqual([]);
+      expect(logged.map(({ event }) => event)).not.toContain('playback-error');
+    },
+  );
+
   test('controls left out of the options get no media session action', async () => {
     const playAndPause: PlaybackOptions = { ...allControls, controls: ['play', 'pause'] };
     await harness.evaluate((h) => h.playback.setup());
@@ -273,7 +314,7 @@ describe('web playback in Chromium', () => {
         (action) => h.sessionHandlers[action as MediaSessionAction] !== null,
       ),
     );
-    expect(registered.sort()).toEqual(['pause', 'play']);
+    expect(registered.sort()).toEqual(['pause', 'play', 'seekto']);
   });
 
   test('destroy releases the player and a later set up plays again', async () => {
@@ -286,6 +327,7 @@ describe('web playback in Chromium', () => {
     expect(await harness.evaluate((h) => h.playback.getQueue())).toEqual([]);
     expect(await page.evaluate(() => navigator.mediaSession.metadata)).toBeNull();
     expect(await harness.evaluate((h) => h.sessionHandlers.nexttrack)).toBeNull();
+    expect(await harness.evaluate((h) => h.sessionHandlers.seekto)).toBeNull();
 
     await startTrack('long-2', 'long.wav');
     await harness.evaluate((h) => h.playback.play());

@@ -199,8 +199,12 @@ describe('an unreachable service', () => {
   });
 });
 
+// A favourite change the service answered is mirrored whatever its count looks like; the
+// account tests cover those answers.
+const failsOnWrongShape = operations.filter(({ name }) => name !== 'updateOrDeleteUserFavorites');
+
 describe('an answer of the wrong shape', () => {
-  test.each(operations.map(byName))('%s', async (_, operation) => {
+  test.each(failsOnWrongShape.map(byName))('%s', async (_, operation) => {
     await service.setFault({ path: '*', mode: 'wrong-shape' });
     expect(await outcome(operation)).toEqual({
       result: undefined,

@@ -8,6 +8,9 @@ import {
   StyleSheet,
   View,
   type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ViewStyle,
 } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -40,8 +43,159 @@ const useNativeDriver = Platform.OS !== 'web';
 const keyOf = (item: PlaylistEntry, index: number) => item.id ?? `track-${index}`;
 
 /**
+ * A downward drag that pulls the panel along with the finger and closes it when long or quick
+ * enough, else lets it spring back. `mayPull` decides, as the drag starts, whether it pulls.
+ */
+function swipeDownGesture(
+  testId: string,
+  openShare: Animated.Value,
+  onClose: () => void,
+  mayPull: () => boolean = () => true,
+) {
+  // Gesture callbacks are compiled to worklets, each with its own copy of the plain variables it
+  // uses: the state they share lives in an object.
+  const drag = { pulling: false };
+  return Gesture.Pan()
+    .runOnJS(true)
+    .activeOffsetY(msv8)
+    .withTestId(testId)
+    .onStart(() => {
+      drag.pulling = mayPull();
+    })
+    .onUpdate(({ translationY }) => {
+      if (drag.pulling) openShare.setValue(1 - Math.max(translationY, 0) / PANEL_HEIGHT);
+    })
+    .onEnd(({ translationY, velocityY }) => {
+      if (!drag.pulling) return;
+      drag.pulling = false;
+      if (translationY > CLOSING_DRAG || velocityY > CLOSING_SPEED) {
+        onClose();
+        return;
+      }
+      Animated.timing(openShare, { toValue: 1, duration: SLIDE_MS, useNativeDriver }).start();
+    });
+}
+
+/**
+ * What the touches on the list tell: a swipe down pulls the panel only while the list is at its
+ * top (elsewhere it scrolls the list), and the row under a finger that pulled the panel is not
+ * chosen when the finger lifts (the browser would take that for a press on the row).
+ */
+function createListTouches(onTopChange: (atTop: boolean) => void) {
+  let offset = 0;
+  let pulled = false;
+  return {
+    onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const wasAtTop = offset <= 0;
+      offset = event.nativeEvent.contentOffset.y;
+      const isAtTop = offset <= 0;
+      if (isAtTop !== wasAtTop) onTopChange(isAtTop);
+    },
+    onTouchDown: () => {
+      pulled = false;
+    },
+    /** A swipe down begins: whether it pulls the panel. */
+    startsPull: () => {
+      pulled = offset <= 0;
+      return pulled;
+    },
+    /** A row is pressed: whether that press only ends a pull, once. */
+    endsPull: () => {
+      const ends = pulled;
+      pulled = false;
+      return ends;
+    },
+  };
+}
+
+/**
+ * The browser keeps a touch that may scroll the list for itself. At the list's top only an
+ * upward drag scrolls it ("pan-down" scrolls towards the end), so a downward one reaches the
+ * swipe; further down both directions scroll.
+ */
+const browserListTouch = (atTop: boolean) =>
+  ({ touchAction: atTop ? 'pan-down' : 'pan-y' }) as ViewStyle;
+
+interface PlaylistRowsProps<Item extends PlaylistEntry> {
+  playlist: readonly Item[];
+  playingId: string | undefined;
+  colors: MusicPlaylistComponentProps<Item>['colors'];
+  onChoose: (item: Item) => void;
+  openShare: Animated.Value;
+  onClose: () => void;
+}
+
+/** The play list's rows; a swipe down from the list's top pulls the panel down. */
+function PlaylistRows<Item extends PlaylistEntry>({
+  playlist,
+  playingId,
+  colors,
+  onChoose,
+  openShare,
+  onClose,
+}: PlaylistRowsProps<Item>) {
+  const [atTop, setAtTop] = useState(true);
+  const [touches] = useState(() => createListTouches(setAtTop));
+
+  const { swipe, scroll } = useMemo(() => {
+    const pull = swipeDownGesture(
+      'music-playlist-list-swipe',
+      openShare,
+      onClose,
+      touches.startsPull,
+    ).onBegin(() => touches.onTouchDown());
+    // On a device the list's own scrolling runs alongside the swipe; in the browser the list's
+    // touch-action (`browserListTouch`) decides which drags scroll it.
+    if (Platform.OS === 'web') return { swipe: pull, scroll: undefined };
+    const listScroll = Gesture.Native();
+    return { swipe: pull.simultaneousWithExternalGesture(listScroll), scroll: listScroll };
+  }, [onClose, openShare, touches]);
+
+  const choose = useCallback(
+    (item: Item) => {
+      if (!touches.endsPull()) onChoose(item);
+    },
+    [onChoose, touches],
+  );
+  const renderItem = useCallback<ListRenderItem<Item>>(
+    ({ item }) => (
+      <MusicPlaylistItem
+        item={item}
+        playing={playingId !== undefined && item.id === playingId}
+        colors={colors}
+        onPress={choose}
+      />
+    ),
+    [choose, colors, playingId],
+  );
+
+  const list = (
+    <FlatList
+      testID="music-playlist-list"
+      style={Platform.OS === 'web' ? browserListTouch(atTop) : undefined}
+      data={playlist}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      extraData={renderItem}
+      initialNumToRender={FIRST_ROWS}
+      showsVerticalScrollIndicator={false}
+      onScroll={touches.onScroll}
+      scrollEventThrottle={16}
+    />
+  );
+  return (
+    <GestureDetector gesture={swipe}>
+      <View style={panel.fill}>
+        {scroll ? <GestureDetector gesture={scroll}>{list}</GestureDetector> : list}
+      </View>
+    </GestureDetector>
+  );
+}
+
+/**
  * The play list in a panel that slides up over the screen, 0.8 of its height. It closes on a
- * swipe down on its top edge, a touch outside it and the back key (`onClose` decides).
+ * swipe down on its top strip, or on its list while the list is at its top, a touch outside it
+ * and the back key (`onClose` decides).
  */
 function MusicPlaylistComponentView<Item extends PlaylistEntry>({
   visible,
@@ -69,35 +223,12 @@ function MusicPlaylistComponentView<Item extends PlaylistEntry>({
     return () => slide.stop();
   }, [mounted, openShare, visible]);
 
-  const swipeDown = useMemo(
-    () =>
-      Gesture.Pan()
-        .runOnJS(true)
-        .activeOffsetY(msv8)
-        .withTestId('music-playlist-swipe')
-        .onUpdate(({ translationY }) => {
-          openShare.setValue(1 - Math.max(translationY, 0) / PANEL_HEIGHT);
-        })
-        .onEnd(({ translationY, velocityY }) => {
-          if (translationY > CLOSING_DRAG || velocityY > CLOSING_SPEED) {
-            onClose();
-            return;
-          }
-          Animated.timing(openShare, { toValue: 1, duration: SLIDE_MS, useNativeDriver }).start();
-        }),
+  const { headerSwipe, emptySwipe } = useMemo(
+    () => ({
+      headerSwipe: swipeDownGesture('music-playlist-swipe', openShare, onClose),
+      emptySwipe: swipeDownGesture('music-playlist-empty-swipe', openShare, onClose),
+    }),
     [onClose, openShare],
-  );
-
-  const renderItem = useCallback<ListRenderItem<Item>>(
-    ({ item }) => (
-      <MusicPlaylistItem
-        item={item}
-        playing={playingId !== undefined && item.id === playingId}
-        colors={colors}
-        onPress={onChoose}
-      />
-    ),
-    [colors, onChoose, playingId],
   );
 
   const translateY = openShare.interpolate({ inputRange: [0, 1], outputRange: [PANEL_HEIGHT, 0] });
@@ -122,25 +253,29 @@ function MusicPlaylistComponentView<Item extends PlaylistEntry>({
         <Animated.View
           style={[panel.sheet, { backgroundColor: colors.background, transform: [{ translateY }] }]}
         >
-          <GestureDetector gesture={swipeDown}>
+          <GestureDetector gesture={headerSwipe}>
             <View style={panel.grip}>
               <View style={[panel.gripBar, { backgroundColor: colors.border }]} />
             </View>
           </GestureDetector>
           {playlist.length === 0 ? (
-            <NoContent
-              message={MUSIC_PLAYLIST_EMPTY}
-              iconName={PLAYLIST_MUSIC}
-              type={MATERIAL_COMMUNITY}
-            />
+            <GestureDetector gesture={emptySwipe}>
+              <View style={panel.fill}>
+                <NoContent
+                  message={MUSIC_PLAYLIST_EMPTY}
+                  iconName={PLAYLIST_MUSIC}
+                  type={MATERIAL_COMMUNITY}
+                />
+              </View>
+            </GestureDetector>
           ) : (
-            <FlatList
-              data={playlist}
-              keyExtractor={keyOf}
-              renderItem={renderItem}
-              extraData={renderItem}
-              initialNumToRender={FIRST_ROWS}
-              showsVerticalScrollIndicator={false}
+            <PlaylistRows
+              playlist={playlist}
+              playingId={playingId}
+              colors={colors}
+              onChoose={onChoose}
+              openShare={openShare}
+              onClose={onClose}
             />
           )}
         </Animated.View>

@@ -24,6 +24,34 @@ import {
 } from './testing/catalogueTestKit';
 import { recordedService } from './testing/recordedService';
 
+// The browser's back action at its adapter: `goBack` is the listener going back once.
+jest.mock('../platform/panelBack', () => {
+  const openPanels = new Set<() => void>();
+  return {
+    panelBack: {
+      whileOpen(onBack: () => void) {
+        openPanels.add(onBack);
+        return async () => {
+          openPanels.delete(onBack);
+        };
+      },
+    },
+    goBack() {
+      for (const onBack of [...openPanels]) {
+        openPanels.delete(onBack);
+        onBack();
+      }
+    },
+    openPanelCount: () => openPanels.size,
+    forget: () => openPanels.clear(),
+  };
+});
+const browserBack = jest.requireMock<{
+  goBack(): void;
+  openPanelCount(): number;
+  forget(): void;
+}>('../platform/panelBack');
+
 const tvl = artistById('tvl');
 const albums = recordedItems(ALBUMS, firstPageFields('tvl'));
 const summer = albums.find((album) => album.title === 'Été Indien') as MusicItem;
@@ -32,6 +60,7 @@ const summerTracks = recordedItems(ALBUM_TRACKS, albumTrackFields('Été Indien'
 const piecesTracks = recordedItems(ALBUM_TRACKS, albumTrackFields('Three Small Pieces'));
 
 beforeEach(async () => {
+  browserBack.forget();
   resetCatalogueState();
   resetCatalogueDevices();
   await storage.remove('downloadedAlbumMusic', String(summer.id));
@@ -128,6 +157,17 @@ test('a failed track request shows the retry view, and Retry loads the tracks', 
   expect(await screen.findByText('12 Tracks')).toBeOnTheScreen();
 });
 
+test('the retry view keeps a back button that closes the panel', async () => {
+  await showAlbumTab();
+  recordedService.failNext(ALBUM_TRACKS, 'server-error');
+  await openAlbum('Été Indien');
+  await screen.findByText(SOMETHING_WENT_WRONG);
+
+  fireEvent.press(screen.getByLabelText('Back'));
+  await waitFor(() => expect(screen.queryByText(SOMETHING_WENT_WRONG)).not.toBeOnTheScreen());
+  expect(screen.getByText('Three Small Pieces')).toBeOnTheScreen();
+});
+
 test('a downloaded album lists its stored tracks without a request', async () => {
   const stored = summerTracks.slice(0, 2).map((track) => ({
     ...track,
@@ -184,6 +224,23 @@ test('the back key closes only the panel', async () => {
   fireEvent(header, 'requestClose');
   await waitFor(() => expect(screen.queryByText('12 Tracks')).not.toBeOnTheScreen());
   expect(screen.getByText('Three Small Pieces')).toBeOnTheScreen();
+});
+
+test("the browser's back action closes only the panel, which lets go of it when closed otherwise", async () => {
+  await showAlbumTab();
+  await openAlbum('Été Indien');
+  await screen.findByText('12 Tracks');
+  expect(browserBack.openPanelCount()).toBe(1);
+
+  act(() => browserBack.goBack());
+  await waitFor(() => expect(screen.queryByText('12 Tracks')).not.toBeOnTheScreen());
+  expect(screen.getByText('Three Small Pieces')).toBeOnTheScreen();
+
+  await openAlbum('Été Indien');
+  await screen.findByText('12 Tracks');
+  fireEvent.press(screen.getByLabelText('Back'));
+  await waitFor(() => expect(screen.queryByText('12 Tracks')).not.toBeOnTheScreen());
+  expect(browserBack.openPanelCount()).toBe(0);
 });
 
 test('where the device reduces transparency, the header keeps a dark ground under its white texts', async () => {

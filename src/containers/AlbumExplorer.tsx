@@ -1,17 +1,21 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { View } from 'react-native';
+import { IconButton } from 'react-native-paper';
 import { useSelector } from 'react-redux';
 
 import { fetchAlbumTracks } from '../api';
 import { AlbumExplorerComponent } from '../components/album_explorer_component';
+import { BACK_LABEL } from '../components/sub_components/album_descriptor';
 import Retry from '../components/sub_components/retry';
 import {
+  MATERIAL_COMMUNITY,
   MUSIC_PLAYER,
   PLEASE_CHECK_INTERNET_CONNECTIVITY,
   SOMETHING_WENT_WRONG,
 } from '../constants';
 import { eventBus } from '../eventBus';
 import type { AppRouteName } from '../navigationTypes';
+import { panelBack } from '../platform/panelBack';
 import { addTracks } from '../player';
 import {
   dispatchUpdateCurrentMusicPlaylist,
@@ -25,7 +29,7 @@ import {
   type MusicItem,
   type RootState,
 } from '../store';
-import { Modal, styles, useAppTheme } from '../theme';
+import { Icon, Modal, msv24, styles, useAppTheme } from '../theme';
 import { isPlayingNow, toggleCurrentMusic } from './currentItemPress';
 import { musicItemActions } from './musicItemActions';
 import { useLatestRef } from './useLatestRef';
@@ -117,10 +121,20 @@ export function AlbumExplorer({ navigateTo }: AlbumExplorerProps) {
     setVisible(false);
     return true;
   }, []);
+  const releaseBack = useRef<() => Promise<void>>(async () => {});
+  useEffect(() => {
+    if (!visible) return undefined;
+    const release = panelBack.whileOpen(close);
+    releaseBack.current = release;
+    return () => void release();
+  }, [visible, close]);
 
+  // The player opens once the panel has let go of the back action: in the browser, taking the
+  // panel's history entry back after the player's route was added would undo that route.
   const openPlayer = useCallback(() => {
+    const released = releaseBack.current();
     setVisible(false);
-    navigateToRef.current(MUSIC_PLAYER);
+    void released.then(() => navigateToRef.current(MUSIC_PLAYER));
   }, [navigateToRef]);
 
   const onPressItem = useCallback(
@@ -145,7 +159,24 @@ export function AlbumExplorer({ navigateTo }: AlbumExplorerProps) {
     <Modal visible={visible} onHardwareBackPress={close}>
       <View style={[styles.albumExplorerWrapper, { backgroundColor: theme.colors.background }]}>
         {fetchState.isError ? (
-          <Retry errorMessage={fetchState.error ?? ''} handleRetry={() => void loadTracks()} />
+          <>
+            {/* Without the album header the panel keeps a way out on touch-only devices. */}
+            <IconButton
+              icon={() => (
+                <Icon
+                  type={MATERIAL_COMMUNITY}
+                  name="keyboard-backspace"
+                  size={msv24}
+                  color={theme.colors.primary}
+                />
+              )}
+              size={msv24}
+              style={styles.albumExplorerBackButton}
+              accessibilityLabel={BACK_LABEL}
+              onPress={close}
+            />
+            <Retry errorMessage={fetchState.error ?? ''} handleRetry={() => void loadTracks()} />
+          </>
         ) : (
           <AlbumExplorerComponent
             oneAlbumData={oneAlbumData}

@@ -125,15 +125,31 @@ test('choosing another track closes the panel, starts it and leaves the play lis
   expect(row('Track b')).not.toBeSelected();
 });
 
-const swipe = (translationY: number, velocityY = 0) =>
+const swipeAreas = {
+  header: 'music-playlist-swipe',
+  list: 'music-playlist-list-swipe',
+  emptyList: 'music-playlist-empty-swipe',
+} as const;
+
+/** A swipe down that starts on the panel's top strip, on its list or where its list would be. */
+const swipe = (translationY: number, velocityY = 0, on: keyof typeof swipeAreas = 'header') =>
   act(() =>
-    fireGestureHandler(getByGestureTestId('music-playlist-swipe'), [
+    fireGestureHandler(getByGestureTestId(swipeAreas[on]), [
       { state: State.BEGAN, translationY: 0, velocityY: 0 },
       { state: State.ACTIVE, translationY: 10, velocityY },
       { translationY, velocityY },
       { state: State.END, translationY, velocityY },
     ]),
   );
+
+const scrollListTo = (y: number) =>
+  fireEvent.scroll(screen.getByTestId('music-playlist-list'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 400, height: 2000 },
+      layoutMeasurement: { width: 400, height: 600 },
+    },
+  });
 
 test.each<[string, () => void]>([
   ['the back key', () => fireEvent(screen.getByTestId('music-playlist-panel'), 'requestClose')],
@@ -143,9 +159,53 @@ test.each<[string, () => void]>([
   ],
   ['a long swipe down', () => swipe(600)],
   ['a quick swipe down', () => swipe(60, 2000)],
+  ['a long swipe down on the list at its top', () => swipe(600, 0, 'list')],
+  ['a quick swipe down on the list at its top', () => swipe(60, 2000, 'list')],
+  [
+    'a swipe down on the top strip while the list is scrolled down',
+    () => {
+      scrollListTo(300);
+      swipe(600);
+    },
+  ],
 ])('%s closes the panel', async (_, close) => {
   openPanel();
   close();
+  await waitFor(() => expect(isOpen()).toBe(false));
+});
+
+test('a swipe down on a list scrolled down is left to the list and the panel stays open', async () => {
+  openPanel();
+  scrollListTo(300);
+  swipe(600, 2000, 'list');
+  await afterSlide();
+  expect(isOpen()).toBe(true);
+
+  // Once the list is back at its top, the next swipe down pulls the panel away.
+  scrollListTo(0);
+  swipe(600, 0, 'list');
+  await waitFor(() => expect(isOpen()).toBe(false));
+});
+
+test('the row under a finger that pulled the panel is not chosen as it lifts; a tap after is', async () => {
+  openPanel();
+  await startTrack(playlist[1]);
+  feedPlayback.calls = [];
+  swipe(60, 0, 'list');
+  await choose('Track c');
+  await afterSlide();
+  expect(startCalls(feedPlayback.calls)).toEqual([]);
+  expect(isOpen()).toBe(true);
+
+  await choose('Track c');
+  await act(async () => {});
+  expect(startCalls(feedPlayback.calls)).toEqual(['add c', 'play']);
+});
+
+test('a swipe down on an empty play list closes the panel', async () => {
+  openPanel({});
+  await screen.findByText('Music Playlist Is Empty !');
+  swipe(600, 0, 'emptyList');
   await waitFor(() => expect(isOpen()).toBe(false));
 });
 

@@ -31,7 +31,11 @@ export function MusicPlaylist() {
   useEffect(() => eventBus.on('openMusicPlaylist', () => setVisible(true)), []);
 
   const close = useCallback(() => setVisible(false), []);
-  useEffect(() => (visible ? panelBack.whileOpen(close) : undefined), [visible, close]);
+  useEffect(() => {
+    if (!visible) return undefined;
+    const release = panelBack.whileOpen(close);
+    return () => void release();
+  }, [visible, close]);
 
   const onChoose = useCallback(
     (item: MusicItem) =>

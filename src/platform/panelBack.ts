@@ -4,5 +4,5 @@ export type * from './panelBack.types';
 
 // On Android the back key reaches an open panel through its modal's request to close.
 export const panelBack: PanelBack = {
-  whileOpen: () => () => {},
+  whileOpen: () => async () => {},
 };

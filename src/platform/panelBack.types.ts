@@ -5,7 +5,8 @@
 export interface PanelBack {
   /**
    * From now until the returned call: `onBack` runs (once) when the listener goes back. The
-   * returned call ends it, also when the panel was closed some other way.
+   * returned call ends it, also when the panel was closed some other way; it settles once the
+   * platform has let go of the panel, so that a navigation started then is not undone.
    */
-  whileOpen(onBack: () => void): () => void;
+  whileOpen(onBack: () => void): () => Promise<void>;
 }

@@ -11,10 +11,13 @@ class FakeHistoryWindow extends EventTarget {
       this.entries = [...this.entries.slice(0, this.index + 1), state];
       this.index += 1;
     },
+    // As in browsers, going back completes in a later task.
     back: () => {
-      if (this.index === 0) return;
-      this.index -= 1;
-      this.dispatchEvent(new Event('popstate'));
+      setTimeout(() => {
+        if (this.index === 0) return;
+        this.index -= 1;
+        this.dispatchEvent(new Event('popstate'));
+      }, 0);
     },
   };
 
@@ -33,25 +36,31 @@ afterEach(() => {
   Reflect.deleteProperty(globalThis, 'window');
 });
 
-test('going back while the panel is open closes it and leaves the page where it was', () => {
+const browserWentBack = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+test('going back while the panel is open closes it and leaves the page where it was', async () => {
   const onBack = jest.fn();
-  const stop = panelBack.whileOpen(onBack);
+  const release = panelBack.whileOpen(onBack);
   expect(fake.state).toEqual({ id: 'home', tunevalePanel: expect.any(Number) });
 
   fake.history.back();
+  await browserWentBack();
   expect(onBack).toHaveBeenCalledTimes(1);
   expect(fake.state).toEqual({ id: 'home' });
 
-  stop();
+  await release();
   fake.history.back();
+  await browserWentBack();
   expect(onBack).toHaveBeenCalledTimes(1);
   expect(fake.state).toEqual({ id: 'home' });
 });
 
-test('a panel closed another way takes its entry back off the history, without calling back', () => {
+test('a panel closed another way takes its entry back off the history, and its release settles only then', async () => {
   const onBack = jest.fn();
-  const stop = panelBack.whileOpen(onBack);
-  stop();
-  expect(fake.state).toEqual({ id: 'home' });
+  const release = panelBack.whileOpen(onBack);
+  // What a navigation started at the release would find.
+  const stateAtRelease = await release().then(() => fake.state);
+  expect(stateAtRelease).toEqual({ id: 'home' });
   expect(onBack).not.toHaveBeenCalled();
+  await expect(release()).resolves.toBeUndefined();
 });

@@ -27,8 +27,14 @@ export const panelBack: PanelBack = {
     window.addEventListener('popstate', onPopState);
     return () => {
       window.removeEventListener('popstate', onPopState);
-      if (open && isEntryOf(window.history.state, panel)) window.history.back();
+      const ownsCurrentEntry = open && isEntryOf(window.history.state, panel);
       open = false;
+      if (!ownsCurrentEntry) return Promise.resolve();
+      // Going back completes later; a route pushed before then would be the entry it leaves.
+      return new Promise((resolve) => {
+        window.addEventListener('popstate', () => resolve(), { once: true });
+        window.history.back();
+      });
     };
   },
 };

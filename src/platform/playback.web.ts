@@ -1,8 +1,8 @@
 /**
  * Playback in the browser: one HTMLAudioElement per set up, with the Media Session API standing
  * in for the media notification (metadata and the play, pause, stop, next and previous actions,
- * which raise the remote events). There is no notification to tap, so `notificationClickLink`
- * is only carried for the app's link check.
+ * which raise the remote events, and seeking from the media controls' scrubber). There is no
+ * notification to tap, so `notificationClickLink` is only carried for the app's link check.
  */
 import type {
   Playback,
@@ -170,17 +170,42 @@ function showMetadata(track: PlaybackTrack): void {
   });
 }
 
+function seekAudio(seconds: number, fast = false): void {
+  if (!audio || queue.length === 0) return;
+  const endedBefore = audio.ended;
+  const target = Math.max(0, seconds);
+  // Not every browser has the quicker, less exact seek that a scrubber may ask for.
+  if (fast && 'fastSeek' in audio) audio.fastSeek(target);
+  else audio.currentTime = target;
+  if (endedBefore) startPlaying(audio);
+}
+
+// The element's 'seeked' report then moves the position feed to the new place.
+const seekFromSession: MediaSessionActionHandler = ({ seekTime, fastSeek }) => {
+  if (seekTime !== undefined) seekAudio(seekTime, fastSeek === true);
+};
+
+function offerAction(
+  session: MediaSession,
+  action: MediaSessionAction,
+  handler: MediaSessionActionHandler | null,
+): void {
+  try {
+    session.setActionHandler(action, handler);
+  } catch {
+    // This browser does not know the action; its control is simply not offered.
+  }
+}
+
 function setSessionActions(controls: readonly PlaybackControl[]): void {
   const session = mediaSession();
   if (!session) return;
   for (const control of Object.keys(sessionActions) as PlaybackControl[]) {
     const handler = controls.includes(control) ? () => events.emit(remoteEvents[control]) : null;
-    try {
-      session.setActionHandler(sessionActions[control], handler);
-    } catch {
-      // This browser does not know the action; its control is simply not offered.
-    }
+    offerAction(session, sessionActions[control], handler);
   }
+  // Scrubbing comes with the media controls.
+  offerAction(session, 'seekto', controls.length > 0 ? seekFromSession : null);
 }
 
 function clearSession(): void {
@@ -257,10 +282,7 @@ export const playback: Playback = {
   },
 
   async seekTo(seconds) {
-    if (!audio || queue.length === 0) return;
-    const endedBefore = audio.ended;
-    audio.currentTime = Math.max(0, seconds);
-    if (endedBefore) startPlaying(audio);
+    seekAudio(seconds);
   },
 
   subscribeToPosition,
