@@ -363,6 +363,22 @@ describe('library events', () => {
     expect(raised).toEqual(expected);
   });
 
+  test('a track the library refuses is still announced as current before its error', async () => {
+    await playback.setup();
+    await playback.add({ ...song, url: '' });
+    await playback.play();
+    raised = [];
+
+    fromLibrary({ type: 'PLAYBACK_ERROR', payload: { error: 'Invalid track' } });
+    fromLibrary({ type: 'PLAYBACK_ERROR', payload: { error: 'Invalid track' } });
+    expect(raised.map(([event]) => event)).toEqual([
+      'playback-track-changed',
+      'playback-error',
+      'playback-error',
+    ]);
+    expect(raised[0][1]).toEqual({ nextTrack: '42' });
+  });
+
   test('track changed is raised once, by the first event that carries the queued track', async () => {
     await startSong();
     expect(raised).toEqual([

@@ -120,18 +120,16 @@ function resetQueue(): void {
   queueEnded = false;
 }
 
-function reportTrackChange(track: AudioProTrack | null): void {
+/** Announces the queued track as the current one, once per start. */
+function reportQueuedTrack(): void {
   const current = queue[0];
-  if (
-    !track ||
-    !current ||
-    String(track.id) !== libraryIdOf(current) ||
-    reportedTrackId === current.id
-  ) {
-    return;
-  }
+  if (!current || reportedTrackId === current.id) return;
   reportedTrackId = current.id;
   events.emit('playback-track-changed', { nextTrack: current.id });
+}
+
+function reportTrackChange(track: AudioProTrack | null): void {
+  if (track && queue[0] && String(track.id) === libraryIdOf(queue[0])) reportQueuedTrack();
 }
 
 function reportPosition(positionMs: number | undefined): void {
@@ -163,6 +161,9 @@ function onLibraryEvent(event: AudioProEvent): void {
       break;
     }
     case AudioProEventType.PLAYBACK_ERROR:
+      // A track the library refused to load comes with no event of its own; it is still the
+      // current one, so that next and previous go on from it.
+      reportQueuedTrack();
       events.emit('playback-error', {
         message: payload?.error ?? 'Playback failed',
         code: payload?.errorCode,

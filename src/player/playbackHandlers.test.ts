@@ -65,6 +65,18 @@ describe('handlePlaybackTrackChanged', () => {
     expect(store.getState().commonReducer.currentMusic).toBe(previous);
   });
 
+  test('an item queued without an id becomes the current track all the same', async () => {
+    const store = createPlayerStore({ currentMusic: previous });
+    await addTracks({ ...musicItem('9', { title: 'Untitled Demo' }), id: undefined });
+
+    await handlePlaybackTrackChanged({ nextTrack: '' }, store);
+
+    expect(store.getState().commonReducer.currentMusic).toMatchObject({
+      id: '',
+      title: 'Untitled Demo',
+    });
+  });
+
   test('a failing queue read changes nothing', async () => {
     const store = createPlayerStore({ currentMusic: previous });
     await addTracks(musicItem('7'));

@@ -30,7 +30,8 @@ export async function handlePlaybackTrackChanged(
   { nextTrack }: { nextTrack?: string },
   store: AppStore,
 ): Promise<void> {
-  if (!nextTrack) return;
+  // An item the service sent without an id is queued under the empty id, and is still current.
+  if (nextTrack === undefined) return;
   const track = (await getQueue())?.find((queued) => queued.id === nextTrack);
   if (track) store.dispatch(updateCurrentMusic(musicItemFromTrack(track)));
 }

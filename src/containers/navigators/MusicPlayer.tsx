@@ -90,7 +90,7 @@ export default function MusicPlayer({ itemActions = noItemActions }: MusicPlayer
 
   const { id, duration, artwork, title = '' } = currentMusic;
   useLayoutEffect(() => {
-    if (id) times.startTrack(id, duration);
+    if (id !== undefined) times.startTrack(id, duration);
   }, [id, duration, times]);
 
   useEffect(
