@@ -96,6 +96,61 @@ describe('storage', () => {
     expect(AsyncStorage.getItem).toHaveBeenCalledTimes(1);
   });
 
+  describe('a read of the device that a write overtakes', () => {
+    // Device reads answer with what was stored when they were asked, but only once released.
+    function heldReads() {
+      const held: (() => void)[] = [];
+      const hold = <T>(read: Promise<T>) =>
+        new Promise<T>((resolve) => held.push(() => void read.then(resolve)));
+      return {
+        keyValue: {
+          ...keyValue,
+          getItem: (name: string) => hold(keyValue.getItem(name)),
+          multiGet: (names: readonly string[]) => hold(keyValue.multiGet(names)),
+        },
+        /** Answers every read asked so far, and those they lead to, until `done` settles. */
+        async answerUntil(done: Promise<unknown>) {
+          let settled = false;
+          void done.then(
+            () => (settled = true),
+            () => (settled = true),
+          );
+          while (!settled) {
+            held.splice(0).forEach((answer) => answer());
+            await new Promise((resolve) => setImmediate(resolve));
+          }
+        },
+      };
+    }
+
+    const song = { key: 'downloadedSingleMusic', id: '7' } as const;
+
+    test('a save during a load is what is loaded afterwards', async () => {
+      await createStorage(devices()).save({ key: 'repeatState', data: 'on' });
+      const device = heldReads();
+      const storage = createStorage(devices({ keyValue: device.keyValue }));
+      const reading = storage.load('repeatState');
+      await storage.save({ key: 'repeatState', data: 'off' });
+      await device.answerUntil(reading);
+
+      await expect(reading).resolves.toBe('off');
+      await expect(storage.load('repeatState')).resolves.toBe('off');
+    });
+
+    test('a removal during a load stays removed', async () => {
+      await createStorage(devices()).save({ ...song, data: { id: '7' } });
+      const device = heldReads();
+      const storage = createStorage(devices({ keyValue: device.keyValue }));
+      const reading = storage.load(song.key, song.id).catch(() => undefined);
+      await storage.remove(song.key, song.id);
+      await device.answerUntil(reading);
+
+      const reload = storage.load(song.key, song.id);
+      await device.answerUntil(reload.catch(() => undefined));
+      await expect(reload).rejects.toBeInstanceOf(NothingStoredError);
+    });
+  });
+
   test('loads give copies: changing a loaded record does not change the stored one', async () => {
     const storage = createStorage(devices());
     await storage.save({ key: 'artistData', data: [{ id: 'tvl' }] });

@@ -59,6 +59,14 @@ export function createStorage({
 }: StorageDevices): Storage {
   // Stored texts by device name, in front of the device storage.
   const cache = new Map<string, string>();
+  // Counts the writes and removals of each name: a device read that a write or removal overtook
+  // must not put its older text into the cache.
+  const changes = new Map<string, number>();
+  const changed = (name: string) => changes.set(name, (changes.get(name) ?? 0) + 1);
+  const changesOf = (name: string) => changes.get(name) ?? 0;
+  function cacheRead(name: string, text: string | null) {
+    if (text !== null && readEnvelope(text)) cache.set(name, text);
+  }
   const secrets = chunkedSecureStore(secureStore);
   const idRecords = recordOrder(keyValue, capacity);
 
@@ -84,26 +92,31 @@ export function createStorage({
     const name = storedName(address);
     const cached = cache.get(name);
     if (cached !== undefined) return cached;
+    const changesBefore = changesOf(name);
     const text = await device.read(address);
-    if (text !== null && readEnvelope(text)) cache.set(name, text);
+    if (changesOf(name) !== changesBefore) return readText(address);
+    cacheRead(name, text);
     return text;
   }
 
   /** The texts of id records, from the cache or in one read of the device storage. */
   async function readIdRecordTexts(names: readonly string[]): Promise<(string | null)[]> {
     const uncached = names.filter((name) => !cache.has(name));
+    const changesBefore = uncached.map(changesOf);
     const read = new Map<string, string | null>();
     const texts = await keyValue.multiGet(uncached);
     uncached.forEach((name, i) => {
-      const text = texts[i];
-      read.set(name, text);
-      if (text !== null && readEnvelope(text)) cache.set(name, text);
+      // A record written or removed meanwhile is given as it is now.
+      if (changesOf(name) !== changesBefore[i]) return;
+      read.set(name, texts[i]);
+      cacheRead(name, texts[i]);
     });
     return names.map((name) => cache.get(name) ?? read.get(name) ?? null);
   }
 
   async function removeRecord(address: RecordAddress) {
     const name = storedName(address);
+    changed(name);
     cache.delete(name);
     await device.remove(address);
     if (address.id !== undefined) await idRecords.removed(name);
@@ -115,6 +128,7 @@ export function createStorage({
     const envelope: Envelope = { data: record.data, savedAt, expiresAt };
     const text = JSON.stringify(envelope);
     const name = storedName(record);
+    changed(name);
     cache.set(name, text);
     try {
       await device.write(record, text);
