@@ -180,3 +180,56 @@ test('an album opens in the album explorer and a track from it starts playing', 
 
   expect(errors).toEqual([]);
 });
+
+test('a failed track request shows its toast above the album explorer, which can still be closed', async () => {
+  const setFault = (method: string, body?: object) =>
+    fetch(`${app.serviceUrl}/__faults`, {
+      method,
+      headers: { 'Content-Type': 'application/json' },
+      body: body && JSON.stringify(body),
+    });
+  const { page, errors } = await openListener();
+  await tab(page, 'Album').click();
+  await exactText(page, 'Three Small Pieces').waitFor();
+  await setFault('POST', { path: '/tvl-album-explorer.php', mode: 'status', status: 500 });
+  try {
+    await rowOf(page, 'Three Small Pieces', 'Open album')
+      .getByRole('button', { name: 'Open album', exact: true })
+      .click();
+    const explorer = page.getByRole('dialog');
+    await exactText(explorer, 'Retry').waitFor();
+
+    const toast = page.getByRole('alert').filter({ hasText: 'Something Went Wrong !' });
+    await toast.waitFor();
+    // What the listener sees at the toast's centre is the toast, not the panel under it.
+    const box = await toast.boundingBox();
+    if (!box) throw new Error('The toast has no place on the page');
+    const onTop = await page.evaluate(
+      (point) => document.elementFromPoint(point.x, point.y)?.textContent ?? '',
+      { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+    );
+    expect(onTop).toContain('Something Went Wrong !');
+    await page.screenshot({ path: path.join(artifacts, 'listings-explorer-failed.png') });
+
+    await explorer.getByRole('button', { name: 'Back' }).click();
+    await explorer.waitFor({ state: 'detached' });
+    await exactText(page, 'Three Small Pieces').waitFor();
+  } finally {
+    await setFault('DELETE');
+  }
+  expect(errors).toEqual([]);
+});
+
+test('a reload on a catalogue tab keeps the platform artist and its list', async () => {
+  const [first] = await singlesPage(0);
+  const { page, errors } = await openListener();
+  await tab(page, 'Single').click();
+  await exactText(page, first.title).waitFor();
+  await until(async () => page.url() === `${app.webUrl}/single`, 'the address is the Single tab');
+
+  await page.reload();
+  await exactText(page, first.title).waitFor();
+  expect(await page.locator('body').innerText()).not.toMatch(/Don't Have Any/);
+  await expectNoUndefinedText(page);
+  expect(errors).toEqual([]);
+});

@@ -134,6 +134,14 @@ describe('search', () => {
     expect(found.map((item) => item.title)).toEqual(titles);
   });
 
+  test('the longest title, searched whole, finds its entry', async () => {
+    const singles = await list('/tvl-single-music.php', { artist_id: 'tvl' });
+    const longest = singles.reduce((a, b) => (b.title.length > a.title.length ? b : a));
+    expect(longest.title.length).toBeGreaterThanOrEqual(500);
+    const found = await list('/tvl-single-music.php', { artist_id: 'tvl', text: longest.title });
+    expect(found.map((item) => item.id)).toEqual([longest.id]);
+  });
+
   test('a search stays within the artist and the category', async () => {
     const [album] = await list('/tvl-album-music.php', { artist_id: 'tvl' });
     const found = await list('/tvl-album-music.php', { artist_id: 'tvl', text: album.title });

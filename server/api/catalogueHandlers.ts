@@ -11,7 +11,8 @@ export const PAGE_SIZES = { single: 50, album: 10, podcast: 10, video: 20 } as c
 export const TOP_LIMITS = { single: 10, album: 5, podcast: 5 } as const;
 /** Searches answer with at most this many entries, in list order. */
 export const SEARCH_LIMIT = 100;
-const MAX_SEARCH_LENGTH = 100;
+// Long enough for the longest title to be pasted whole into the search field.
+const MAX_SEARCH_LENGTH = 1000;
 const MAX_SELECTED_TITLES = 200;
 
 interface ListQuery {

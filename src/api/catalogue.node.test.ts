@@ -84,12 +84,12 @@ describe('fetchMusicData', () => {
     expect(common().videoMusicData).toEqual({ id: '17', data: page, offset: 0 });
   });
 
-  test('an empty list leaves the store alone and the screen loading', async () => {
+  test('an empty list is given as such and leaves the store alone and the screen loading', async () => {
     store.dispatch(updateVideoMusicData('17', [{ id: 'v' }], 20));
     const before = store.getState();
     const screen = jest.fn();
     // Silent Archive has no videos yet.
-    expect(await fetchMusicData('58', 'video', screen)).toBeUndefined();
+    expect(await fetchMusicData('58', 'video', screen)).toEqual([]);
     expect(store.getState()).toBe(before);
     expect(screenActions(screen)).toEqual([updateFetchInitiate()]);
     expect(shownToasts).toEqual([]);

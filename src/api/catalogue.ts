@@ -86,8 +86,8 @@ export function fetchMusicData<C extends Category>(
     handlingFailures: 'silent',
     handle: ({ data }) => {
       const page = readCategoryList(data, category);
-      // An empty page leaves the list as it is and the screen loading.
-      if (page.length === 0) return undefined;
+      // An empty page leaves the stored list as it is; the screen decides what to show.
+      if (page.length === 0) return page;
       storeFirstPage(category, artistId, page);
       dispatch(updateFetchSuccess());
       return page;

@@ -44,6 +44,8 @@ function AlbumExplorerComponentView({
   const header = useMemo(
     () => (
       <AlbumDescriptor
+        // Another album's header is another one: a heart change still in flight stays with its album.
+        key={oneAlbumData.id}
         oneAlbumData={oneAlbumData}
         theme={theme}
         onHardwareBackPress={onHardwareBackPress}

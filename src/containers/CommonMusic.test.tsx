@@ -100,6 +100,16 @@ describe('first load', () => {
     expect(screen.queryAllByLabelText('Loading')).toEqual([]);
   });
 
+  test('a first page that cannot be read offers Retry rather than saying there is no music', async () => {
+    recordedService.answerWith(SINGLES, firstPageFields('tvl'), { error: 'not a list' });
+    renderCatalogue(tvl);
+
+    expect(await screen.findByText(SOMETHING_WENT_WRONG)).toBeOnTheScreen();
+    expect(screen.getByText('Retry')).toBeOnTheScreen();
+    expect(screen.queryByText(/Don't Have Any Single Music/)).not.toBeOnTheScreen();
+    expect(shownToasts()).toEqual([]);
+  });
+
   test.each([
     ['unreachable', PLEASE_CHECK_INTERNET_CONNECTIVITY],
     ['server-error', SOMETHING_WENT_WRONG],

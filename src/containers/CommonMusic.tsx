@@ -164,8 +164,12 @@ export default function CommonMusic(props: CommonMusicProps) {
     const screen = requestReport(dispatch, fetchStateChanges);
     try {
       const page = await fetchMusicData(artistId, latestRef.current.type, screen.dispatch);
-      // An empty first page shows the no-content view instead of loading for ever.
-      if (page === undefined && !screen.failed()) dispatch(updateFetchSuccess());
+      // An empty first page shows the no-content view instead of loading for ever; an answer
+      // that could not be read (reported to no one) offers Retry rather than claiming no music.
+      if (page?.length === 0) dispatch(updateFetchSuccess());
+      else if (page === undefined && !screen.failed()) {
+        dispatch(updateFetchError(SOMETHING_WENT_WRONG));
+      }
     } catch (error) {
       dispatch(
         updateFetchError(

@@ -1,4 +1,5 @@
 import { useEffect, useSyncExternalStore } from 'react';
+import { createPortal } from 'react-dom';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { Toast, ToastPosition, ToastRequest } from './toast.types';
@@ -57,7 +58,7 @@ export function ToastHost() {
   }, [request]);
 
   if (!request) return null;
-  return (
+  const layer = (
     <View style={[styles.layer, layerPlacement(request)]}>
       <View style={styles.bubble}>
         <Text role="alert" style={styles.text}>
@@ -66,16 +67,20 @@ export function ToastHost() {
       </View>
     </View>
   );
+  // Panels are drawn at the end of the page, over the app's root; like Android's toast, this one
+  // shows above them.
+  return typeof document === 'undefined' ? layer : createPortal(layer, document.body);
 }
 
 const styles = StyleSheet.create({
   layer: {
-    position: 'absolute',
+    // Fixed to the window, above the panels' layers (react-native-web puts those at 9999).
+    position: 'fixed' as 'absolute',
     top: 0,
     bottom: 0,
     alignItems: 'center',
     pointerEvents: 'none',
-    zIndex: 1000,
+    zIndex: 10000,
   },
   bubble: {
     maxWidth: '80%',

@@ -3,6 +3,7 @@ import { requestPermissionsAndLocation } from './requestPermissionsAndLocation';
 import { restoreRepeatAndShuffle } from './restoreRepeatAndShuffle';
 import { restoreSignIn } from './restoreSignIn';
 import { restoreTheme } from './restoreTheme';
+import { selectPlatformArtist } from './selectPlatformArtist';
 import type { StartupStep } from './runStartupSteps';
 
 export { runStartupSteps } from './runStartupSteps';
@@ -11,6 +12,7 @@ export type { StartupStep } from './runStartupSteps';
 /** The start-up steps in the order the root starts them. */
 export const startupSteps: readonly StartupStep[] = [
   restoreSignIn,
+  selectPlatformArtist,
   loadArtistList,
   restoreTheme,
   restoreRepeatAndShuffle,

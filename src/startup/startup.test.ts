@@ -5,7 +5,13 @@ import { device } from '../platform/device';
 import { permissions } from '../platform/permissions';
 import { position } from '../platform/position';
 import { toast } from '../platform/toast';
-import { initialAppState, initialCommonState, store, updateArtistData } from '../store';
+import {
+  initialAppState,
+  initialCommonState,
+  store,
+  updateArtistData,
+  updateSelectedArtist,
+} from '../store';
 import { storage } from '../utils';
 import { startupSteps, runStartupSteps } from './index';
 import { PERMISSIONS_DELAY_MS } from './requestPermissionsAndLocation';
@@ -50,6 +56,7 @@ beforeEach(async () => {
   store.dispatch({ type: 'UPDATE_REPEAT', value: 'off' });
   store.dispatch({ type: 'UPDATE_SHUFFLE', value: 'off' });
   store.dispatch(updateArtistData([]));
+  store.dispatch(updateSelectedArtist({}));
 });
 
 test('a first launch fetches the service settings and artists and keeps the initial modes', async () => {
@@ -92,6 +99,31 @@ test('a stored artist list shows at once and is still refreshed from the service
   (await startUp())();
   expect(store.getState().appReducer.artistData).toEqual([{ id: 'tvl', name: 'Tunevale' }]);
   expect(fetchArtistData).toHaveBeenCalledTimes(1);
+});
+
+describe('the selected artist', () => {
+  const platform = { id: 'tvl', name: 'Tunevale' };
+  const nova = { id: 'nova', name: 'Nova' };
+
+  test('with none selected, the platform artist is selected once the artist list arrives', async () => {
+    const teardown = await startUp();
+    expect(store.getState().appReducer.selectedArtist).toEqual({});
+    store.dispatch(updateArtistData([nova, platform]));
+    expect(store.getState().appReducer.selectedArtist).toEqual(platform);
+    teardown();
+  });
+
+  test('an artist already chosen stays selected, and after teardown nothing is chosen', async () => {
+    store.dispatch(updateSelectedArtist(nova));
+    const teardown = await startUp();
+    store.dispatch(updateArtistData([nova, platform]));
+    expect(store.getState().appReducer.selectedArtist).toEqual(nova);
+
+    teardown();
+    store.dispatch(updateSelectedArtist({}));
+    store.dispatch(updateArtistData([platform]));
+    expect(store.getState().appReducer.selectedArtist).toEqual({});
+  });
 });
 
 describe('restoring what an earlier run saved', () => {
