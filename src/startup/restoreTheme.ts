@@ -1,18 +1,10 @@
-import {
-  dispatchUpdateTheme,
-  type DarkThemeName,
-  type LightThemeName,
-  type ThemeSelection,
-} from '../store';
-import { fallbackThemeNames } from '../theme';
+import { dispatchUpdateTheme, type ThemeSelection } from '../store';
+import { themeNameOf } from '../theme';
 import { loadOrNothing } from '../utils';
 
-const darkThemes: readonly string[] = ['redFantasy', 'greenFantasy', 'indigoFantasy'];
-const lightThemes: readonly string[] = ['blueFantasy', 'purpleFantasy', 'ladyLove'];
-
 /**
- * The stored selection as the store keeps it: a record with a known mode; a theme name of a
- * mode that names no theme draws that mode's fallback theme, as the theme module would.
+ * The stored selection as the store keeps it: a record with a known mode; a theme name that
+ * names no theme of its mode becomes that mode's fallback, the theme it draws anyway.
  */
 function readThemeSelection(value: unknown): ThemeSelection | undefined {
   if (typeof value !== 'object' || value === null) return undefined;
@@ -20,10 +12,8 @@ function readThemeSelection(value: unknown): ThemeSelection | undefined {
   if (mode !== 'dark' && mode !== 'light') return undefined;
   return {
     mode,
-    dark: darkThemes.includes(dark as string) ? (dark as DarkThemeName) : fallbackThemeNames.dark,
-    light: lightThemes.includes(light as string)
-      ? (light as LightThemeName)
-      : fallbackThemeNames.light,
+    dark: themeNameOf('dark', dark),
+    light: themeNameOf('light', light),
   };
 }
 

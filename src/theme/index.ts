@@ -1,4 +1,4 @@
-export { themes, fallbackThemeNames, type ThemeColors, type ThemeRecord } from './themes';
+export { themes, themeNameOf, type ThemeColors, type ThemeRecord } from './themes';
 export { fonts, fontFiles } from './fonts';
 export {
   getCurrentTheme,

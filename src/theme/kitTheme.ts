@@ -2,7 +2,7 @@ import { MD2LightTheme, useTheme, type MD2Theme } from 'react-native-paper';
 
 import { store, type ThemeMode, type ThemeSelection } from '../store';
 import { fonts } from './fonts';
-import { fallbackThemeNames, themes, type ThemeColors, type ThemeRecord } from './themes';
+import { themeNameOf, themes, type ThemeColors, type ThemeRecord } from './themes';
 
 /** The kit theme the app draws with: the kit's colours plus the app's eight roles. */
 export type AppTheme = MD2Theme & { colors: MD2Theme['colors'] & ThemeColors };
@@ -29,10 +29,7 @@ const modeOf = (selection: ThemeSelection): ThemeMode =>
 function selectedTheme(selection: ThemeSelection): ThemeRecord {
   const mode = modeOf(selection);
   const table: Record<string, ThemeRecord> = themes[mode];
-  const key = selection[mode];
-  return typeof key === 'string' && Object.hasOwn(table, key)
-    ? table[key]
-    : table[fallbackThemeNames[mode]];
+  return table[themeNameOf(mode, selection[mode])];
 }
 
 // One kit theme per app theme, so that an unchanged selection hands the provider the same record.

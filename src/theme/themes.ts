@@ -1,6 +1,6 @@
 import { MD2Colors } from 'react-native-paper';
 
-import type { DarkThemeName, LightThemeName } from '../store';
+import type { DarkThemeName, LightThemeName, ThemeMode } from '../store';
 import { generateBorderColor } from '../utils';
 
 /** The eight colour roles every screen draws with. */
@@ -99,3 +99,14 @@ export const fallbackThemeNames: { light: LightThemeName; dark: DarkThemeName } 
   light: 'blueFantasy',
   dark: 'redFantasy',
 };
+
+/** The theme of the mode that `name` names, or the mode's fallback when it names none. */
+export function themeNameOf<Mode extends ThemeMode>(
+  mode: Mode,
+  name: unknown,
+): (typeof fallbackThemeNames)[Mode] {
+  const table: object = themes[mode];
+  return typeof name === 'string' && Object.hasOwn(table, name)
+    ? (name as (typeof fallbackThemeNames)[Mode])
+    : fallbackThemeNames[mode];
+}
