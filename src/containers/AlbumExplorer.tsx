@@ -15,7 +15,6 @@ import {
 } from '../constants';
 import { eventBus } from '../eventBus';
 import type { AppRouteName } from '../navigationTypes';
-import { panelBack } from '../platform/panelBack';
 import { addTracks } from '../player';
 import {
   dispatchUpdateCurrentMusicPlaylist,
@@ -34,6 +33,7 @@ import { isPlayingNow, toggleCurrentMusic } from './currentItemPress';
 import { musicItemActions } from './musicItemActions';
 import { useLatestRef } from './useLatestRef';
 import { useMusicItemActions } from './useMusicItemActions';
+import { usePanelBack } from './usePanelBack';
 
 export interface AlbumExplorerProps {
   /** Opens a route of the navigator. */
@@ -121,21 +121,15 @@ export function AlbumExplorer({ navigateTo }: AlbumExplorerProps) {
     setVisible(false);
     return true;
   }, []);
-  const releaseBack = useRef<() => Promise<void>>(async () => {});
-  useEffect(() => {
-    if (!visible) return undefined;
-    const release = panelBack.whileOpen(close);
-    releaseBack.current = release;
-    return () => void release();
-  }, [visible, close]);
+  const releaseBack = usePanelBack(visible, close);
 
   // The player opens once the panel has let go of the back action: in the browser, taking the
   // panel's history entry back after the player's route was added would undo that route.
   const openPlayer = useCallback(() => {
-    const released = releaseBack.current();
+    const released = releaseBack();
     setVisible(false);
     void released.then(() => navigateToRef.current(MUSIC_PLAYER));
-  }, [navigateToRef]);
+  }, [navigateToRef, releaseBack]);
 
   const onPressItem = useCallback(
     async (track: MusicItem) => {

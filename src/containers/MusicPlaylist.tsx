@@ -5,10 +5,10 @@ import { MusicPlaylistComponent } from '../components/music_playlist_component';
 import { onNextFrame } from '../components/onNextFrame';
 import { BUFFERING, PAUSED, PLAYING } from '../constants';
 import { eventBus } from '../eventBus';
-import { panelBack } from '../platform/panelBack';
 import { addTracks, pauseTrack, playTrack } from '../player';
 import type { MusicItem, RootState } from '../store';
 import { getCurrentThemeData } from '../theme';
+import { usePanelBack } from './usePanelBack';
 
 const selectPlayingId = ({ commonReducer }: RootState): string | undefined => {
   const { currentMusic, currentMusicState } = commonReducer;
@@ -31,11 +31,7 @@ export function MusicPlaylist() {
   useEffect(() => eventBus.on('openMusicPlaylist', () => setVisible(true)), []);
 
   const close = useCallback(() => setVisible(false), []);
-  useEffect(() => {
-    if (!visible) return undefined;
-    const release = panelBack.whileOpen(close);
-    return () => void release();
-  }, [visible, close]);
+  usePanelBack(visible, close);
 
   const onChoose = useCallback(
     (item: MusicItem) =>
