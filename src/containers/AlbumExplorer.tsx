@@ -1,14 +1,12 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 import { useSelector } from 'react-redux';
 
 import { fetchAlbumTracks } from '../api';
 import { AlbumExplorerComponent } from '../components/album_explorer_component';
-import { BACK_LABEL } from '../components/sub_components/album_descriptor';
+import { BackButton } from '../components/sub_components/back_button';
 import Retry from '../components/sub_components/retry';
 import {
-  MATERIAL_COMMUNITY,
   MUSIC_PLAYER,
   PLEASE_CHECK_INTERNET_CONNECTIVITY,
   SOMETHING_WENT_WRONG,
@@ -28,7 +26,7 @@ import {
   type MusicItem,
   type RootState,
 } from '../store';
-import { Icon, Modal, msv24, styles, useAppTheme } from '../theme';
+import { Modal, styles, useAppTheme } from '../theme';
 import { isPlayingNow, toggleCurrentMusic } from './currentItemPress';
 import { musicItemActions } from './musicItemActions';
 import { useLatestRef } from './useLatestRef';
@@ -155,18 +153,9 @@ export function AlbumExplorer({ navigateTo }: AlbumExplorerProps) {
         {fetchState.isError ? (
           <>
             {/* Without the album header the panel keeps a way out on touch-only devices. */}
-            <IconButton
-              icon={() => (
-                <Icon
-                  type={MATERIAL_COMMUNITY}
-                  name="keyboard-backspace"
-                  size={msv24}
-                  color={theme.colors.primary}
-                />
-              )}
-              size={msv24}
+            <BackButton
+              color={theme.colors.primary}
               style={styles.albumExplorerBackButton}
-              accessibilityLabel={BACK_LABEL}
               onPress={close}
             />
             <Retry errorMessage={fetchState.error ?? ''} handleRetry={() => void loadTracks()} />

@@ -1,20 +1,11 @@
 import { memo, useEffect, useMemo, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
-import {
-  COVER,
-  DOWNLOAD,
-  HEART,
-  HEART_OUTLINE,
-  MATERIAL_COMMUNITY,
-  SHARE_VARIANT,
-  WHITE,
-} from '../../constants';
+import { COVER, DOWNLOAD, HEART, HEART_OUTLINE, SHARE_VARIANT, WHITE } from '../../constants';
 import { DarkBlur, transparencySetting } from '../../platform/blur';
 import type { MusicItem } from '../../store';
 import {
-  Icon,
   fontSizeOf,
   imageIndicatorPropsObject,
   msv16,
@@ -30,6 +21,7 @@ import {
 } from '../../theme';
 import { handleItemShare } from '../../utils';
 import { artworkSource } from '../artworkSource';
+import { BackButton } from './back_button';
 import { ProgressImage } from './progress_image';
 import { ItemActionButton } from './item_action_button';
 import { useFavoriteToggle } from './useFavoriteToggle';
@@ -44,9 +36,6 @@ export interface AlbumDescriptorProps {
   onHandleDownloadPress: (album: MusicItem) => unknown;
   onHandleFavoritePress: (album: MusicItem) => Promise<unknown>;
 }
-
-export const BACK_LABEL = 'Back';
-const KEYBOARD_BACKSPACE = 'keyboard-backspace';
 
 /** Whether the device asks for less transparency, kept up to date. */
 function useReduceTransparency(): boolean {
@@ -111,15 +100,7 @@ function AlbumDescriptorView({
         <DarkBlur intensity={7} style={StyleSheet.absoluteFill} />
       )}
       <View style={local.content}>
-        <IconButton
-          icon={() => (
-            <Icon type={MATERIAL_COMMUNITY} name={KEYBOARD_BACKSPACE} size={msv24} color={WHITE} />
-          )}
-          size={msv24}
-          style={local.back}
-          accessibilityLabel={BACK_LABEL}
-          onPress={() => onHardwareBackPress()}
-        />
+        <BackButton color={WHITE} style={local.back} onPress={onHardwareBackPress} />
         <View style={local.row}>
           <ProgressImage source={source} indicator={indicator} style={styles.albumExplorerImage} />
           <View style={local.texts}>
