@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { Text, TouchableRipple } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { ACCOUNT, MATERIAL_COMMUNITY, MENU, PLAYLIST_MUSIC } from '../constants';
 import {
@@ -14,6 +14,7 @@ import {
   useAppTheme,
 } from '../theme';
 import { ProgressImage } from './sub_components/progress_image';
+import { RippleIconButton } from './sub_components/ripple_icon_button';
 
 export interface HeaderComponentProps {
   title: string;
@@ -36,15 +37,9 @@ function HeaderComponent({
   return (
     <View style={[local.bar, { backgroundColor: colors.surface }]}>
       <View style={local.menuWithTitle}>
-        <TouchableRipple
-          rippleColor={colors.border}
-          borderless
-          onPress={onMenuPress}
-          accessibilityRole="button"
-          accessibilityLabel="Menu"
-        >
+        <RippleIconButton label="Menu" onPress={onMenuPress}>
           <Icon type={MATERIAL_COMMUNITY} name={MENU} size={msv24} color={colors.primary} />
-        </TouchableRipple>
+        </RippleIconButton>
         <Text
           accessibilityRole="header"
           numberOfLines={1}
@@ -59,13 +54,10 @@ function HeaderComponent({
         </Text>
       </View>
       <View style={styles.toolbarIcons}>
-        <TouchableRipple
-          rippleColor={colors.border}
-          borderless
+        <RippleIconButton
+          label="Music playlist"
           onPress={onPlaylistPress}
           style={styles.headerRightIcon}
-          accessibilityRole="button"
-          accessibilityLabel="Music playlist"
         >
           <Icon
             type={MATERIAL_COMMUNITY}
@@ -73,15 +65,8 @@ function HeaderComponent({
             size={msv24}
             color={colors.primary}
           />
-        </TouchableRipple>
-        <TouchableRipple
-          rippleColor={colors.border}
-          borderless
-          onPress={onAccountPress}
-          style={styles.headerRightIcon}
-          accessibilityRole="button"
-          accessibilityLabel="Account"
-        >
+        </RippleIconButton>
+        <RippleIconButton label="Account" onPress={onAccountPress} style={styles.headerRightIcon}>
           {accountPicture ? (
             <ProgressImage
               source={accountPicture}
@@ -92,7 +77,7 @@ function HeaderComponent({
           ) : (
             <Icon type={MATERIAL_COMMUNITY} name={ACCOUNT} size={msv28} color={colors.primary} />
           )}
-        </TouchableRipple>
+        </RippleIconButton>
       </View>
     </View>
   );

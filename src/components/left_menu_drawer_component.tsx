@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { Text, TouchableRipple } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { MATERIAL_COMMUNITY, SHARE_VARIANT } from '../constants';
 import type { Artist } from '../store';
@@ -15,6 +15,7 @@ import {
 } from '../theme';
 import ArtistProfileInfo from './sub_components/artist_profile_info';
 import { ProgressImage } from './sub_components/progress_image';
+import { RippleIconButton } from './sub_components/ripple_icon_button';
 import { SideMenuRows, type MenuRow } from './sub_components/side_menu_item';
 
 export interface LeftMenuDrawerComponentProps {
@@ -76,21 +77,14 @@ function LeftMenuDrawerComponent({
         <Text style={[styles.fontFamilyRegular, { color: colors.primary }]}>
           {'Version: ' + version}
         </Text>
-        <TouchableRipple
-          rippleColor={colors.border}
-          borderless
-          onPress={onSharePress}
-          style={styles.shareMenuIcon}
-          accessibilityRole="button"
-          accessibilityLabel="Share the app"
-        >
+        <RippleIconButton label="Share the app" onPress={onSharePress} style={styles.shareMenuIcon}>
           <Icon
             type={MATERIAL_COMMUNITY}
             name={SHARE_VARIANT}
             size={msv24}
             color={colors.primary}
           />
-        </TouchableRipple>
+        </RippleIconButton>
       </View>
     </View>
   );
