@@ -74,6 +74,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
         'android.permission.WAKE_LOCK',
       ],
+      // Drawing over other apps is for the development menu only: the debug manifest keeps it,
+      // the release manifest drops it.
+      blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
       predictiveBackGestureEnabled: false,
     },
     web: {

@@ -48,6 +48,31 @@ test('the manifest asks for the permissions the app uses', () => {
   }
 });
 
+test('drawing over other apps is asked for by debug builds only', () => {
+  expect(read('app/src/main/AndroidManifest.xml')).toMatch(
+    /<uses-permission android:name="android\.permission\.SYSTEM_ALERT_WINDOW" tools:node="remove"\/>/,
+  );
+  expect(read('app/src/debug/AndroidManifest.xml')).toContain(
+    'android.permission.SYSTEM_ALERT_WINDOW"',
+  );
+});
+
+test('the build runs a Hermes without the memory regression of 250829098.0.15 and earlier', () => {
+  // The Android build takes its Hermes engine from React Native's own version file.
+  const versions = readFileSync(
+    join(root, 'node_modules/react-native/sdks/hermes-engine/version.properties'),
+    'utf8',
+  );
+  const hermes = /^HERMES_V1_VERSION_NAME=(\d+)\.(\d+)\.(\d+)$/m.exec(versions);
+  expect(hermes).not.toBeNull();
+  const [release, minor, patch] = hermes!.slice(1).map(Number);
+  expect(release).toBe(250829098);
+  expect(minor * 1000 + patch).toBeGreaterThanOrEqual(16);
+  const gradleProperties = read('gradle.properties');
+  expect(gradleProperties).toMatch(/^hermesEnabled=true$/m);
+  expect(gradleProperties).not.toMatch(/^hermesV1Enabled=false$/m);
+});
+
 test('the app opens its own links and registers its root under its own name', () => {
   expect(read('app/src/main/AndroidManifest.xml')).toContain('android:scheme="tunevale"');
   expect(read('app/src/main/java/com/tunevale/app/MainActivity.kt')).toContain(
