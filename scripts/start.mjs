@@ -3,21 +3,22 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { root, start, waitForHttp } from './lib.mjs';
+import { localSettings } from './localSettings.mjs';
 
-const servicePort = process.env.TUNEVALE_SERVICE_PORT ?? '8787';
-const webPort = process.env.TUNEVALE_WEB_PORT ?? '8081';
+const env = { ...process.env, ...localSettings(process.env) };
+const webPort = env.TUNEVALE_WEB_PORT;
 
 if (existsSync(join(root, 'server', 'main.ts'))) {
-  start('npx', ['tsx', 'server/main.ts'], {
-    env: { ...process.env, TUNEVALE_SERVICE_PORT: servicePort },
-  });
-  await waitForHttp(`http://127.0.0.1:${servicePort}/`);
+  start('npx', ['tsx', 'server/main.ts'], { env });
+  await waitForHttp(`${env.TUNEVALE_API_BASE_URL}/`);
 }
 
 // In a terminal Metro watches the files and reloads; elsewhere it runs without prompts.
 const interactive = process.stdout.isTTY && !process.env.CI;
 start('npx', ['expo', 'start', '--web', '--port', webPort], {
-  env: { ...process.env, BROWSER: 'none', ...(interactive ? {} : { CI: '1' }) },
+  env: { ...env, BROWSER: 'none', ...(interactive ? {} : { CI: '1' }) },
 });
 await waitForHttp(`http://localhost:${webPort}/`, 180000);
-console.log(`\nTunevale is running: open http://localhost:${webPort} in a browser.\n`);
+console.log(
+  `\nTunevale is running: open http://localhost:${webPort} (or http://127.0.0.1:${webPort}) in a browser.\n`,
+);

@@ -1,10 +1,7 @@
 // `npm test`: type check, lint, unit/screen/service tests, then the web build driven in Chromium.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import { ensureChromium } from './ensure-chromium.mjs';
 import { freePort, run } from './lib.mjs';
+import { localSettings } from './localSettings.mjs';
 
 const steps = [];
 async function step(name, command, args, options) {
@@ -32,29 +29,25 @@ await step('unit, screen and service tests', npx, ['jest', '--selectProjects', '
 // The web build carries the service address, so pick the test ports before building it.
 const servicePort = await freePort();
 const webPort = await freePort();
-const serviceUrl = `http://127.0.0.1:${servicePort}`;
 const e2eEnv = {
   ...process.env,
+  // Every local address follows the test ports, whatever the developer's own settings say.
+  ...localSettings({
+    TUNEVALE_SERVICE_PORT: String(servicePort),
+    TUNEVALE_WEB_PORT: String(webPort),
+  }),
   TUNEVALE_CHROMIUM: chromium,
   TUNEVALE_E2E_SERVICE_PORT: String(servicePort),
   TUNEVALE_E2E_WEB_PORT: String(webPort),
-  TUNEVALE_API_BASE_URL: serviceUrl,
-  TUNEVALE_WEBSITE_URL: `${serviceUrl}/site`,
-  TUNEVALE_RATING_SITE_URL: `${serviceUrl}/rate`,
-  TUNEVALE_PAYMENT_SITE_URL: `${serviceUrl}/payment`,
-  TUNEVALE_ARTIST_SITE_URL: `${serviceUrl}/artists`,
 };
-// A build cache of its own, so no other build on this machine can leak its settings into this one.
-const buildTmp = mkdtempSync(join(tmpdir(), 'tunevale-web-build-'));
 await step(
   'web build',
   npx,
   ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
   {
-    env: { ...e2eEnv, TMPDIR: buildTmp },
+    env: e2eEnv,
   },
 );
-rmSync(buildTmp, { recursive: true, force: true });
 await step(
   'end-to-end tests in Chromium',
   npx,
