@@ -32,7 +32,10 @@ export function parseRange(header: string | undefined, size: number): RangeReque
 
 /** Percent-encoding for `filename*`, which also takes no "'", "(", ")" or "*" as they are. */
 const extendedValue = (name: string) =>
-  encodeURIComponent(name).replace(/['()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+  encodeURIComponent(name).replace(
+    /['()*]/g,
+    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
 
 function contentDisposition(name: string): string {
   return `attachment; filename="${asciiFileName(name)}"; filename*=UTF-8''${extendedValue(name)}`;

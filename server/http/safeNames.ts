@@ -25,7 +25,9 @@ export function downloadName(title: string, safeExtension: string): string {
 }
 
 /** Hands out names unique within one folder (ignoring letter case): "Title (2).mp3" for a second. */
-export function uniqueNamer(taken: Iterable<string> = []): (stem: string, extension: string) => string {
+export function uniqueNamer(
+  taken: Iterable<string> = [],
+): (stem: string, extension: string) => string {
   const used = new Set([...taken].map((name) => name.toLowerCase()));
   return (stem, extension) => {
     let name = `${stem}.${extension}`;
