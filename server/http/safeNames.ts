@@ -20,8 +20,8 @@ export function safeExtension(extension: string, fallback: string): string {
 
 /** The name a download is offered under: the title as it is, bar control characters. It is only
  * ever sent percent-encoded (`filename*`) or through `asciiFileName`. */
-export function downloadName(title: string, safeExtension: string): string {
-  return `${title.replace(/[\u0000-\u001f\u007f]/g, '') || FALLBACK_NAME}.${safeExtension}`;
+export function downloadName(title: string, checkedExtension: string): string {
+  return `${title.replace(/[\u0000-\u001f\u007f]/g, '') || FALLBACK_NAME}.${checkedExtension}`;
 }
 
 /** Hands out names unique within one folder (ignoring letter case): "Title (2).mp3" for a second. */
