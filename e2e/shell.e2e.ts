@@ -38,6 +38,15 @@ async function until(check: () => Promise<boolean>, what: string, timeoutMs = 10
   }
 }
 
+/** The console reports of what the page's content security policy refused. */
+function policyRefusals(page: Page): string[] {
+  const refusals: string[] = [];
+  page.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) refusals.push(message.text());
+  });
+  return refusals;
+}
+
 async function openApp(): Promise<{ page: Page; errors: string[] }> {
   const page = await app.openApp();
   const errors: string[] = [];
@@ -177,6 +186,7 @@ test('each of the six themes recolours the app at once, and a reload keeps theme
 
 test('"Rate DJ" shows the rating site in the app; back walks its pages, then leaves', async () => {
   const { page, errors } = await openApp();
+  const refusals = policyRefusals(page);
   await openDrawer(page, 'Menu', leftDrawerText(page));
   await page.getByText('Rate DJ', { exact: true }).click();
 
@@ -211,4 +221,23 @@ test('"Rate DJ" shows the rating site in the app; back walks its pages, then lea
   await until(async () => page.url() === `${app.webUrl}/`, 'the app is back home');
   await until(async () => (await page.locator('iframe').count()) === 0, 'the web page is gone');
   expect(errors).toEqual([]);
+  expect(refusals).toEqual([]);
+});
+
+test('a web page opened as the top page, as the Android web view opens it, is drawn and followed', async () => {
+  const context = await app.browser.newContext({ viewport: { width: 412, height: 860 } });
+  try {
+    const page = await context.newPage();
+    const refusals = policyRefusals(page);
+    await page.goto(`${app.serviceUrl}/payment`);
+    await page.getByRole('heading', { name: 'Support the platform', exact: true }).waitFor();
+    expect(
+      await page.locator('body').evaluate((body) => getComputedStyle(body).backgroundColor),
+    ).toBe('rgb(255, 255, 255)');
+    await page.getByRole('link', { name: 'Next: Checkout' }).click();
+    await page.getByRole('heading', { name: 'Checkout', exact: true }).waitFor();
+    expect(refusals).toEqual([]);
+  } finally {
+    await context.close();
+  }
 });

@@ -57,6 +57,62 @@ describe('users', () => {
     expect(JSON.stringify(details.body)).not.toContain('secret');
   });
 
+  test('only the profile fields are kept, at every depth', async () => {
+    const user = {
+      uid: 'user-2',
+      displayName: 'Grace',
+      email: 'grace@example.test',
+      emailVerified: true,
+      photoURL: '',
+      providerId: 'google.com',
+      providerUserId: 'g-2',
+      createdAt: '2026-01-01 10:00:00',
+      updatedAt: '2026-01-02 10:00:00',
+      apiKey: 'leak-1',
+      oauth_verifier: 'leak-2',
+      authCode: 'leak-3',
+      sessionKey: 'leak-4',
+      auth: { key: 'leak-5' },
+      displayNameExtra: { nested: 'leak-6' },
+      providerData: [
+        { providerId: 'google.com', uid: 'g-2', email: 'grace@example.test', apiKey: 'leak-7' },
+        'leak-8',
+      ],
+    };
+    await service.post('/tvl-user-registration.php', { user_data: JSON.stringify(user) });
+    const details = await service.post('/tvl-user-details.php', { uid: 'user-2' });
+    expect(details.body).toEqual({
+      uid: 'user-2',
+      displayName: 'Grace',
+      email: 'grace@example.test',
+      emailVerified: true,
+      photoURL: '',
+      providerId: 'google.com',
+      providerUserId: 'g-2',
+      createdAt: '2026-01-01 10:00:00',
+      updatedAt: '2026-01-02 10:00:00',
+      providerData: [{ providerId: 'google.com', uid: 'g-2', email: 'grace@example.test' }],
+    });
+    expect(JSON.stringify(details.body)).not.toContain('leak');
+  });
+
+  test('a record nested deeper than a few levels is a 400 with a one-line message', async () => {
+    const depth = 20_000;
+    const nested = `{"uid":"user-3","x":${'['.repeat(depth)}${']'.repeat(depth)}}`;
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const answer = await service.post('/tvl-user-registration.php', { user_data: nested });
+      expect(answer.status).toBe(400);
+      expect((answer.body as { error: string }).error).toMatch(
+        /^user_data nests deeper than \d+ levels$/,
+      );
+      expect(errors).not.toHaveBeenCalled();
+    } finally {
+      errors.mockRestore();
+    }
+    expect((await service.post('/tvl-user-details.php', { uid: 'user-3' })).body).toEqual({});
+  });
+
   test.each([
     ['not JSON', '{uid:'],
     ['not a record', '["user-1"]'],
@@ -86,6 +142,20 @@ describe('favourites and likes', () => {
 
     expect((await favourite('delete', 'fan-2', single)).body).toBe(single.likes + 1);
     expect((await favourite('delete', 'fan-2', single)).body).toBe(single.likes + 1);
+  });
+
+  test('a request from a foreign web page changes nothing; one without Origin does', async () => {
+    const refused = await service.post(
+      '/tvl-update-user-favorites.php',
+      { uid: 'fan-7', unique_id: String(single.id), type: single.type },
+      { Origin: 'http://evil.example' },
+    );
+    expect(refused.status).toBe(403);
+    const ids = await service.post('/tvl-get-user-favorites.php', { uid: 'fan-7' });
+    expect(ids.body).toEqual({ singles: [], albums: [], podcasts: [] });
+
+    expect((await favourite('update', 'fan-7', single)).status).toBe(200);
+    await favourite('delete', 'fan-7', single);
   });
 
   test('catalogue pages show like counts changed by favourites', async () => {

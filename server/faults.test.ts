@@ -107,6 +107,29 @@ describe('fault scope', () => {
   });
 });
 
+describe('a fault sent the way a web page could send it without asking', () => {
+  const resetEverything = JSON.stringify({ path: '*', mode: 'reset' });
+
+  test.each([
+    ['a text/plain body', { 'Content-Type': 'text/plain' }, 415],
+    ['a form body', { 'Content-Type': 'application/x-www-form-urlencoded' }, 415],
+    [
+      'JSON from a foreign origin',
+      { 'Content-Type': 'application/json', Origin: 'http://evil.example' },
+      403,
+    ],
+  ])('as %s is refused and sets nothing', async (_case, headers, status) => {
+    const response = await fetch(`${service.url}/__faults`, {
+      method: 'POST',
+      headers,
+      body: resetEverything,
+    });
+    expect(response.status).toBe(status);
+    expect(await (await fetch(`${service.url}/__faults`)).json()).toEqual([]);
+    expect((await postList()).status).toBe(200);
+  });
+});
+
 test('without test mode there is no fault endpoint', async () => {
   const normal = await startTestService();
   try {

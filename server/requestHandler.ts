@@ -1,6 +1,6 @@
 // Routes every request: the status page, the fault endpoint (test mode), the service paths,
 // media files and the web pages.
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { IncomingMessage, OutgoingHttpHeaders, ServerResponse } from 'node:http';
 
 import type { ApiHandler } from './api/context';
 import type { CatalogueStore } from './db/catalogueStore';
@@ -20,6 +20,7 @@ export interface RequestHandlerParts extends ServiceRequestParts {
   cors: CorsPolicy;
   media: MediaLibrary;
   catalogue: CatalogueStore;
+  pageHeaders: OutgoingHttpHeaders;
 }
 
 type Listener = (req: IncomingMessage, res: ServerResponse) => void;
@@ -33,7 +34,15 @@ async function route(req: IncomingMessage, res: ServerResponse, parts: RequestHa
   }
   const path = url.pathname;
   const headOnly = req.method === 'HEAD';
+  // No answer may be read as another type than the one it is sent as.
+  res.setHeader('X-Content-Type-Options', 'nosniff');
   parts.cors.apply(req, res);
+  if (parts.cors.isForeign(req)) {
+    req.resume();
+    res.setHeader('Connection', 'close');
+    sendJsonError(res, 403, 'requests from this origin are refused');
+    return;
+  }
   if (req.method === 'OPTIONS') {
     parts.cors.answerPreflight(req, res);
     return;
@@ -43,7 +52,7 @@ async function route(req: IncomingMessage, res: ServerResponse, parts: RequestHa
       artists: parts.catalogue.artists().length,
       testMode: !!parts.faults,
     });
-    sendHtml(res, 200, page, headOnly);
+    sendHtml(res, 200, page, headOnly, parts.pageHeaders);
     return;
   }
   if (path === FAULT_ADMIN_PATH && parts.faults) {
@@ -64,7 +73,7 @@ async function route(req: IncomingMessage, res: ServerResponse, parts: RequestHa
     }
     if (isWebPagePath(path)) {
       const page = webPage(path, (id) => parts.catalogue.artist(id)?.name);
-      sendHtml(res, page.status, page.html, headOnly);
+      sendHtml(res, page.status, page.html, headOnly, parts.pageHeaders);
       return;
     }
   }

@@ -15,6 +15,7 @@ import { seedCatalogue } from './db/seed';
 import { demoSeedPlan } from './db/seedPlan';
 import { FaultRegistry } from './faults/faultRegistry';
 import { CorsPolicy } from './http/cors';
+import { pageHeaders } from './http/pageHeaders';
 import { PendingTimers } from './http/pendingTimers';
 import { MediaLinks } from './media/links';
 import { MediaLibrary } from './media/mediaLibrary';
@@ -29,8 +30,17 @@ export interface RunningService {
   close(): Promise<void>;
 }
 
+/** How long a client may take to send a request; a slow client must not hold a connection. */
+export interface TimeLimits {
+  headersMs: number;
+  requestMs: number;
+}
+
+export const DEFAULT_TIME_LIMITS: TimeLimits = { headersMs: 5_000, requestMs: 30_000 };
+
 /** Every option but the data folder has a default: a free port, the demo token, no test mode. */
-export type StartServiceOptions = Partial<ServiceOptions> & Pick<ServiceOptions, 'dataDir'>;
+export type StartServiceOptions = Partial<ServiceOptions> &
+  Pick<ServiceOptions, 'dataDir'> & { timeLimits?: TimeLimits };
 
 function openSeededDatabase(dataDir: string): Db {
   mkdirSync(dataDir, { recursive: true });
@@ -51,7 +61,13 @@ function listen(server: Server, port: number): Promise<number> {
 
 export async function startService(options: StartServiceOptions): Promise<RunningService> {
   const db = openSeededDatabase(options.dataDir);
-  const server = createServer();
+  const limits = options.timeLimits ?? DEFAULT_TIME_LIMITS;
+  const server = createServer({
+    headersTimeout: limits.headersMs,
+    requestTimeout: limits.requestMs,
+    // Node checks the limits this often; its default (30 s) would let a slow client stay longer.
+    connectionsCheckingInterval: Math.min(1_000, limits.headersMs),
+  });
   let port: number;
   try {
     port = await listen(server, options.port ?? 0);
@@ -62,6 +78,7 @@ export async function startService(options: StartServiceOptions): Promise<Runnin
   const url = `http://${SERVICE_HOST}:${port}`;
   const catalogue = new CatalogueStore(db);
   const timers = new PendingTimers();
+  const webOrigins = options.webOrigins ?? DEFAULT_WEB_ORIGINS;
   const links = new MediaLinks((options.publicUrl ?? url).replace(/\/+$/, ''));
   server.on(
     'request',
@@ -73,7 +90,8 @@ export async function startService(options: StartServiceOptions): Promise<Runnin
         listings: new ListingMemo(),
         now: () => new Date(),
       }),
-      cors: new CorsPolicy(options.webOrigins ?? DEFAULT_WEB_ORIGINS),
+      cors: new CorsPolicy(webOrigins),
+      pageHeaders: pageHeaders(webOrigins),
       media: new MediaLibrary(join(options.dataDir, 'media'), catalogue),
       catalogue,
       clientToken: options.clientToken ?? settingDefaults.clientToken,

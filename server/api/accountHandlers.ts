@@ -8,21 +8,10 @@ import { formatUtcTime } from '../time';
 import type { ApiContext, ApiHandler } from './context';
 import { itemId, jsonRecordField, listCategory, requiredText } from './fields';
 import { itemType, toMusicItem } from './musicItem';
+import { userProfile } from './userProfile';
 
 const MAX_RECORD_LENGTH = 60_000;
 const MAX_UID_LENGTH = 128;
-/** Sign-in credentials that may ride along in a user record; the service never keeps them. */
-const CREDENTIAL_KEY = /token|secret|password|credential/i;
-
-function withoutCredentials(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(withoutCredentials);
-  if (typeof value !== 'object' || value === null) return value;
-  return Object.fromEntries(
-    Object.entries(value)
-      .filter(([key]) => !CREDENTIAL_KEY.test(key))
-      .map(([key, inner]) => [key, withoutCredentials(inner)]),
-  );
-}
 
 function uidField(form: FormFields): string {
   return requiredText(form, 'uid', MAX_UID_LENGTH);
@@ -30,9 +19,7 @@ function uidField(form: FormFields): string {
 
 export function userRegistrationHandler(context: ApiContext): ApiHandler {
   return (form) => {
-    const user = withoutCredentials(
-      jsonRecordField(form, 'user_data', MAX_RECORD_LENGTH),
-    ) as JsonRecord;
+    const user = userProfile(jsonRecordField(form, 'user_data', MAX_RECORD_LENGTH));
     const { uid } = user;
     if (typeof uid !== 'string' || uid.trim() === '' || uid.length > MAX_UID_LENGTH) {
       throw new RequestError(400, 'user_data must carry the uid');

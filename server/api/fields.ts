@@ -1,9 +1,12 @@
 // Reading and checking the fields of a service form; a bad field is a 400 answer.
 import type { ListCategory } from '../db/catalogueStore';
 import type { FormFields } from '../http/form';
+import { jsonNestingDepth } from '../http/jsonNesting';
 import { RequestError } from '../http/requestError';
 
 const DEFAULT_MAX_LENGTH = 256;
+/** The app's records nest a few levels (a user's provider list); nothing needs more. */
+export const MAX_JSON_DEPTH = 8;
 const LIST_CATEGORIES: readonly ListCategory[] = ['single', 'album', 'podcast'];
 
 export function optionalText(
@@ -50,6 +53,9 @@ export function itemId(form: FormFields, name: string): number {
 
 export function jsonField(form: FormFields, name: string, maxLength: number): unknown {
   const text = requiredText(form, name, maxLength);
+  if (jsonNestingDepth(text) > MAX_JSON_DEPTH) {
+    throw new RequestError(400, `${name} nests deeper than ${MAX_JSON_DEPTH} levels`);
+  }
   try {
     return JSON.parse(text) as unknown;
   } catch {

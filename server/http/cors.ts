@@ -1,4 +1,6 @@
-// Cross-origin access for the web build: only the configured web origins may read answers.
+// Cross-origin access for the web build: only the configured web origins may read answers, and
+// a request from any other web page is refused outright. CORS alone keeps a foreign page from
+// reading an answer, not from sending a plain form post that changes something.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 const ALLOWED_METHODS = 'GET, HEAD, POST, OPTIONS';
@@ -16,6 +18,12 @@ export class CorsPolicy {
   private allowedOrigin(req: IncomingMessage): string | undefined {
     const origin = req.headers.origin;
     return origin !== undefined && this.origins.has(origin) ? origin : undefined;
+  }
+
+  /** Whether the request comes from a web page of an origin that is not allowed. Clients that
+   * are not web pages (the Android app, curl) send no Origin and are never foreign. */
+  isForeign(req: IncomingMessage): boolean {
+    return req.headers.origin !== undefined && this.allowedOrigin(req) === undefined;
   }
 
   /** Marks the answer readable by the request's origin when that origin is allowed. */

@@ -8,6 +8,7 @@ import { RequestError } from './requestError';
 export type FormFields = ReadonlyMap<string, string>;
 
 const MAX_BODY_BYTES = 256 * 1024;
+/** One limit for both encodings: a form may have this many fields, whichever way it is sent. */
 const MAX_FIELDS = 32;
 const MAX_FIELD_BYTES = 64 * 1024;
 
@@ -19,7 +20,7 @@ function parserFor(req: IncomingMessage): busboy.Busboy {
   try {
     return busboy({
       headers: req.headers,
-      limits: { fields: MAX_FIELDS, fieldSize: MAX_FIELD_BYTES, files: 0, parts: MAX_FIELDS },
+      limits: { fields: MAX_FIELDS, fieldSize: MAX_FIELD_BYTES, files: 0 },
     });
   } catch {
     throw new RequestError(400, 'the multipart boundary is missing or unreadable');
@@ -57,7 +58,6 @@ export function readForm(req: IncomingMessage): Promise<FormFields> {
       fail(400, 'files are not accepted');
     });
     parser.on('fieldsLimit', () => fail(413, 'too many fields'));
-    parser.on('partsLimit', () => fail(413, 'too many fields'));
     parser.on('filesLimit', () => fail(400, 'files are not accepted'));
     parser.on('error', () => fail(400, 'the form cannot be read'));
     parser.on('close', () => {

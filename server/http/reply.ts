@@ -1,5 +1,5 @@
 // Writing answers: JSON for the service paths, small HTML pages, plain errors.
-import type { ServerResponse } from 'node:http';
+import type { OutgoingHttpHeaders, ServerResponse } from 'node:http';
 
 import { encodedBytes, type JsonAnswer } from './json';
 
@@ -9,8 +9,10 @@ export function sendBytes(
   contentType: string,
   body: Buffer,
   headOnly = false,
+  headers: OutgoingHttpHeaders = {},
 ): void {
   res.writeHead(status, {
+    ...headers,
     'Content-Type': contentType,
     'Content-Length': body.length,
     'Cache-Control': 'no-store',
@@ -31,6 +33,7 @@ export function sendHtml(
   status: number,
   html: string,
   headOnly: boolean,
+  headers: OutgoingHttpHeaders,
 ): void {
-  sendBytes(res, status, 'text/html; charset=utf-8', Buffer.from(html, 'utf8'), headOnly);
+  sendBytes(res, status, 'text/html; charset=utf-8', Buffer.from(html, 'utf8'), headOnly, headers);
 }

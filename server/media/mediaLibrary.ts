@@ -1,6 +1,7 @@
 // Builds the media files of the catalogue on first request and keeps them in the data folder:
-// track audio, album archives and pictures. File names come from validated ids only, and every
-// path is checked to stay inside the media folder.
+// track audio, album archives and pictures. Stored file names come from validated ids only, and
+// every path is checked to stay inside the media folder; names shown to clients (zip entries,
+// download names) are built from sanitised catalogue text.
 import { existsSync, mkdirSync, renameSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve, sep } from 'node:path';
 
@@ -10,6 +11,7 @@ import type { CatalogueStore } from '../db/catalogueStore';
 import { seededRandom } from '../db/random';
 import type { ItemRow } from '../db/rows';
 import type { FileToSend as MediaFile } from '../http/fileResponse';
+import { downloadName, safeExtension, safeNamePart, uniqueNamer } from '../http/safeNames';
 import { id3Tag } from './id3';
 import type { ArtistPicture } from './links';
 import { encodeToneMp3, TONE_LINES, type ToneRecipe } from './mp3';
@@ -42,11 +44,8 @@ export function toneFor(item: Pick<ItemRow, 'tone_seed' | 'duration_seconds'>): 
   };
 }
 
-/** A name usable as one zip entry: no folder separators, never "." or "..". */
-function entryName(name: string): string {
-  const cleaned = name.replace(/[/\\\u0000-\u001f]/g, '-');
-  return cleaned === '' || cleaned === '.' || cleaned === '..' ? '_' : cleaned;
-}
+const AUDIO_EXTENSION = 'mp3';
+const COVER_ENTRY = 'cover.png';
 
 export class MediaLibrary {
   private readonly root: string;
@@ -88,7 +87,9 @@ export class MediaLibrary {
     return {
       path: this.cached(join('audio', `${item.id}.mp3`), () => this.trackAudio(item, album)),
       contentType: 'audio/mpeg',
-      downloadName: asAttachment ? `${item.title}.${item.file_extension}` : undefined,
+      downloadName: asAttachment
+        ? downloadName(item.title, safeExtension(item.file_extension, AUDIO_EXTENSION))
+        : undefined,
     };
   }
 
@@ -98,17 +99,21 @@ export class MediaLibrary {
     if (album?.category !== 'album') return undefined;
     const build = (): Uint8Array => {
       const folder: Zippable = {};
+      const entryName = uniqueNamer([COVER_ENTRY]);
       for (const track of this.catalogue.trackRows(album.id)) {
-        const name = `${entryName(track.title)}.${track.file_extension}`;
+        const name = entryName(
+          safeNamePart(track.title),
+          safeExtension(track.file_extension, AUDIO_EXTENSION),
+        );
         folder[name] = [this.trackAudio(track, album), { level: 0 }];
       }
-      folder['cover.png'] = [this.coverPicture(album.id), { level: 0 }];
-      return zipSync({ [entryName(album.title)]: folder }, { mtime: ARCHIVE_TIME });
+      folder[COVER_ENTRY] = [this.coverPicture(album.id), { level: 0 }];
+      return zipSync({ [safeNamePart(album.title)]: folder }, { mtime: ARCHIVE_TIME });
     };
     return {
       path: this.cached(join('albums', `${album.id}.zip`), build),
       contentType: 'application/zip',
-      downloadName: `${album.title}.zip`,
+      downloadName: downloadName(album.title, 'zip'),
     };
   }
 

@@ -186,6 +186,29 @@ test('a downloaded album lists its stored tracks without a request', async () =>
   expect(trackRequests()).toEqual([]);
 });
 
+describe('a stored album record of the wrong shape counts as not downloaded', () => {
+  test.each([
+    ['null', null],
+    ['a number', 7],
+    ['a text', 'Été Indien'],
+    ['a list', [summerTracks[0]]],
+    ['a record without id', { title: summer.title, data: summerTracks }],
+    ['a record whose tracks are not a list', { ...summer, id: String(summer.id), data: 'tracks' }],
+  ])('%s', async (_shape, data) => {
+    await storage.save({ key: 'downloadedAlbumMusic', id: String(summer.id), data });
+    await showAlbumTab();
+
+    await openAlbum('Three Small Pieces');
+    expect(await screen.findByText('3 Tracks')).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('Back'));
+    await waitFor(() => expect(screen.queryByText('3 Tracks')).not.toBeOnTheScreen());
+
+    await openAlbum('Été Indien');
+    expect(await screen.findByText('12 Tracks')).toBeOnTheScreen();
+    expect(trackRequests()).toHaveLength(2);
+  });
+});
+
 describe('with a track of the album in the player', () => {
   const playingTrack = () => ({ ...summerTracks[0], id: String(summerTracks[0].id) });
 
