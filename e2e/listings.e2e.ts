@@ -233,3 +233,20 @@ test('a reload on a catalogue tab keeps the platform artist and its list', async
   await expectNoUndefinedText(page);
   expect(errors).toEqual([]);
 });
+
+test('sharing a row in a browser without a share sheet copies its text and says so', async () => {
+  const [first] = await singlesPage(0);
+  const { page, errors } = await openListener();
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], {
+    origin: app.webUrl,
+  });
+  await tab(page, 'Single').click();
+  await rowOf(page, first.title, 'Share')
+    .getByRole('button', { name: 'Share', exact: true })
+    .click();
+  await page.getByRole('alert').filter({ hasText: 'Copied to clipboard' }).waitFor();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+    `Download ${first.title} \n ${first.download_link}`,
+  );
+  expect(errors).toEqual([]);
+});

@@ -3,6 +3,7 @@ import { settingDefaults } from '../../src/settings/defaults';
 export interface CatalogueEntry {
   id: string;
   title: string;
+  download_link: string;
 }
 
 /**

@@ -22,6 +22,7 @@ export const REPEAT_THIS_MUSIC = 'Repeat This Music';
 export const SHUFFLE_OFF = 'Shuffle Off';
 export const SHUFFLE_ON = 'Shuffle On';
 export const SOMETHING_WENT_WRONG = 'Something Went Wrong !';
+export const COPIED_TO_CLIPBOARD = 'Copied to clipboard';
 
 export const HOME_DISPLAY_TEXT = 'Home';
 export const SINGLE_DISPLAY_TEXT = 'Single';

@@ -2,8 +2,11 @@ import { Share as NativeShare } from 'react-native';
 
 import type { Share } from './share.types';
 
+export type { ShareOutcome } from './share.types';
+
 export const share: Share = {
   async shareText(text) {
     await NativeShare.share({ message: text });
+    return 'shared';
   },
 };
