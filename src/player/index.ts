@@ -1,5 +1,14 @@
 export { decideUrlToPlay } from './playAddress';
 export {
+  entryPressFor,
+  isCurrentEntry,
+  isPlayingNow,
+  pressEntry,
+  type EntryPress,
+  type EntryPressOptions,
+  type EntryStart,
+} from './entryPress';
+export {
   currentPosition,
   currentTrack,
   getQueue,
