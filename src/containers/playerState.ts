@@ -19,15 +19,11 @@ import {
   TVL,
   tvlLogo,
   type MusicCategory,
+  type PlaybackStateWord,
+  type RepeatMode,
+  type ShuffleMode,
 } from '../constants';
-import type {
-  Artist,
-  FavoriteIds,
-  PlaybackStateWord,
-  RepeatMode,
-  RootState,
-  ShuffleMode,
-} from '../store';
+import type { Artist, FavoriteIds, RootState } from '../store';
 import { makeImageSource } from '../utils';
 
 /** Each press on repeat steps the mode and says what it is now. */

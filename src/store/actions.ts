@@ -1,13 +1,11 @@
 import { action, data, none, page, searched, top, value, type ActionsOf } from './actionMaker';
+import type { PlaybackStateWord, RepeatMode, ShuffleMode } from '../constants';
+import type { ThemeSelection } from '../theme';
 import type {
   Artist,
   FavoriteIds,
   MusicItem,
   NotificationRecord,
-  PlaybackStateWord,
-  RepeatMode,
-  ShuffleMode,
-  ThemeSelection,
   TopSlice,
   UserRecord,
   VideoItem,

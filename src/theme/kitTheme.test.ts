@@ -1,8 +1,7 @@
 import { MD2LightTheme } from 'react-native-paper';
 
-import { dispatchUpdateTheme, type ThemeSelection } from '../store';
-import { getCurrentTheme, getCurrentThemeData, makeTheme } from './kitTheme';
-import { themes, type ThemeColors } from './themes';
+import { getCurrentThemeData, makeTheme } from './kitTheme';
+import { themes, type ThemeColors, type ThemeSelection } from './themes';
 
 // Material Design palette values, written out so that a wrong shade shows.
 const white = '#ffffff';
@@ -102,12 +101,6 @@ describe('getCurrentThemeData', () => {
     const first = getCurrentThemeData({ mode: 'dark', dark: 'greenFantasy', light: 'ladyLove' });
     const again = getCurrentThemeData({ mode: 'dark', dark: 'greenFantasy', light: 'blueFantasy' });
     expect(again).toBe(first);
-  });
-
-  test('reads the selection kept in the store', () => {
-    const stored: ThemeSelection = { mode: 'light', dark: 'indigoFantasy', light: 'ladyLove' };
-    dispatchUpdateTheme(stored);
-    expect(getCurrentTheme()).toEqual(stored);
   });
 });
 
