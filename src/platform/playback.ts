@@ -22,8 +22,14 @@ import {
   type AudioProTrack,
 } from 'react-native-audio-pro';
 
-import type { Playback, PlaybackState, PlaybackTrack, PositionListener } from './playback.types';
-import { createPlaybackEvents } from './playbackEvents';
+import type {
+  Playback,
+  PlaybackEventMap,
+  PlaybackState,
+  PlaybackTrack,
+  PositionListener,
+} from './playback.types';
+import { createEmitter } from './emitter';
 import { notificationClickLink } from './playbackLink';
 import { createPositionHook, positionFeedIntervalMs } from './playbackPosition';
 
@@ -66,7 +72,7 @@ function toLibraryTrack(track: PlaybackTrack): AudioProTrack {
   };
 }
 
-const events = createPlaybackEvents();
+const events = createEmitter<PlaybackEventMap>();
 const positionListeners = new Set<PositionListener>();
 
 let queue: PlaybackTrack[] = [];

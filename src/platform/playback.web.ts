@@ -7,11 +7,12 @@
 import type {
   Playback,
   PlaybackControl,
+  PlaybackEventMap,
   PlaybackState,
   PlaybackTrack,
   PositionListener,
 } from './playback.types';
-import { createPlaybackEvents } from './playbackEvents';
+import { createEmitter } from './emitter';
 import { notificationClickLink } from './playbackLink';
 import { createPositionHook, positionFeedIntervalMs } from './playbackPosition';
 
@@ -34,7 +35,7 @@ const remoteEvents = {
   previous: 'remote-previous',
 } as const satisfies Record<PlaybackControl, string>;
 
-const events = createPlaybackEvents();
+const events = createEmitter<PlaybackEventMap>();
 const positionListeners = new Set<PositionListener>();
 
 let audio: HTMLAudioElement | undefined;
