@@ -97,7 +97,7 @@ const tunevaleRow: MenuRow = {
 };
 
 /** The left drawer's rows for the selected artist, with the music sub-menu open or closed. */
-export function leftMenuRows(artist: Artist, isMusicMenuOpen: boolean): MenuRow[] {
+function leftMenuRows(artist: Artist, isMusicMenuOpen: boolean): MenuRow[] {
   const isPlatform = artist.id === TVL;
   const artistRows = isPlatform
     ? platformRows

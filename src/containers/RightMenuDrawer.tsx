@@ -50,7 +50,7 @@ const settingsRow: MenuRow = {
 };
 
 /** The right drawer's rows with at most one of its two sub-menus open. */
-export function rightMenuRows(openSubMenu: SubMenu | undefined): MenuRow[] {
+function rightMenuRows(openSubMenu: SubMenu | undefined): MenuRow[] {
   const isOpen = (subMenu: SubMenu) => openSubMenu === subMenu;
   return [
     {

@@ -2,7 +2,7 @@
 // playback adapters, kept here because the adapters may import nothing above this folder.
 
 /** What `emit` takes after the event's name: its payload, or nothing when it has none. */
-export type PayloadArgs<Payload> = Payload extends undefined ? [] : [payload: Payload];
+type PayloadArgs<Payload> = Payload extends undefined ? [] : [payload: Payload];
 
 /** Events by name, each with its payload type (`undefined`: none). */
 export interface Emitter<Events> {

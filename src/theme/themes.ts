@@ -106,7 +106,7 @@ export const themes: {
 };
 
 /** The theme drawn when a selection names none of its mode. */
-export const fallbackThemeNames: { light: LightThemeName; dark: DarkThemeName } = {
+const fallbackThemeNames: { light: LightThemeName; dark: DarkThemeName } = {
   light: 'blueFantasy',
   dark: 'redFantasy',
 };

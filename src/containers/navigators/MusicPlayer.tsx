@@ -9,13 +9,7 @@ import { onNextFrame } from '../../components/onNextFrame';
 import { PLAYING, PLEASE_WAIT, SOMETHING_WENT_WRONG } from '../../constants';
 import { playback } from '../../platform/playback';
 import { nextTrack, pressEntry, previousTrack, seekTo } from '../../player';
-import {
-  updateRepeat,
-  updateShuffle,
-  type AppStore,
-  type MusicItem,
-  type RootState,
-} from '../../store';
+import { type AppStore, type MusicItem, type RootState } from '../../store';
 import { styles, useAppTheme } from '../../theme';
 import { handleItemShare, storage, toastAndroid } from '../../utils';
 import { useBackDropsPendingNotification } from '../pendingNotification';
@@ -23,9 +17,10 @@ import { createPlayerTimes } from '../playerTimes';
 import {
   centreButtonFor,
   playerPictureFor,
-  repeatSteps,
+  modeStepFor,
   selectCurrentIsFavorite,
-  shuffleSteps,
+  type ModeStep,
+  type PlayerMode,
 } from '../playerState';
 import { useDidFinishInitialAnimation } from '../useDidFinishInitialAnimation';
 import { useTrackLikes } from '../useTrackLikes';
@@ -46,8 +41,8 @@ export interface MusicPlayerProps {
 
 const noItemActions: PlayerItemActions = {};
 
-const saveSetting = (key: 'repeatState' | 'shuffleState', data: string) =>
-  storage.save({ key, data }).catch(() => {
+const saveSetting = (setting: ModeStep['setting']) =>
+  storage.save(setting).catch(() => {
     // The mode still holds for this run; it is only not remembered.
   });
 
@@ -138,27 +133,18 @@ export default function MusicPlayer({ itemActions = noItemActions }: MusicPlayer
   const onPrevious = useCallback(() => onNextFrameQuietly(toPrevious), [toPrevious]);
   const onNext = useCallback(() => onNextFrameQuietly(toNext), [toNext]);
 
-  const onRepeat = useCallback(
-    () =>
+  const stepMode = useCallback(
+    (mode: PlayerMode) =>
       onNextFrame(() => {
-        const { next, message } = repeatSteps[store.getState().commonReducer.repeat];
-        dispatch(updateRepeat(next));
+        const { action, message, setting } = modeStepFor(mode, store.getState().commonReducer);
+        dispatch(action);
         toastAndroid(message);
-        return saveSetting('repeatState', next);
+        return saveSetting(setting);
       }),
     [dispatch, store],
   );
-
-  const onShuffle = useCallback(
-    () =>
-      onNextFrame(() => {
-        const { next, message } = shuffleSteps[store.getState().commonReducer.shuffle];
-        dispatch(updateShuffle(next));
-        toastAndroid(message);
-        return saveSetting('shuffleState', next);
-      }),
-    [dispatch, store],
-  );
+  const onRepeat = useCallback(() => stepMode('repeat'), [stepMode]);
+  const onShuffle = useCallback(() => stepMode('shuffle'), [stepMode]);
 
   const onShare = useCallback(
     () =>
