@@ -10,7 +10,7 @@ import { addTracks } from './startTrack';
 export type EntryPress = 'pause' | 'resume' | 'start' | 'start again';
 
 /** Whether the entry is the one in the player (an entry without id never is). */
-export const isCurrentEntry = (item: MusicItem, currentMusic: MusicItem): boolean =>
+const isCurrentEntry = (item: MusicItem, currentMusic: MusicItem): boolean =>
   item.id !== undefined && item.id === currentMusic.id;
 
 const pressOnCurrent: Record<PlaybackStateWord, EntryPress> = {
@@ -22,7 +22,7 @@ const pressOnCurrent: Record<PlaybackStateWord, EntryPress> = {
 };
 
 /** The press on `item` while `currentMusic` is in the player in `state`. */
-export function entryPressFor(
+function entryPressFor(
   item: MusicItem,
   currentMusic: MusicItem,
   state: PlaybackStateWord,

@@ -1,7 +1,5 @@
 export { decideUrlToPlay } from './playAddress';
 export {
-  entryPressFor,
-  isCurrentEntry,
   isPlayingNow,
   pressEntry,
   type EntryPress,

@@ -9,7 +9,7 @@ export {
   type ThemeSelection,
 } from './themes';
 export { fonts, fontFiles } from './fonts';
-export { getCurrentThemeData, makeTheme, useAppTheme, type AppTheme } from './kitTheme';
+export { getCurrentThemeData, useAppTheme, type AppTheme } from './kitTheme';
 export { navigationThemeOf } from './navigationTheme';
 export {
   baseImageBorderRadius,

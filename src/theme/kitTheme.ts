@@ -18,7 +18,7 @@ export type AppTheme = MD2Theme & { colors: MD2Theme['colors'] & ThemeColors };
 const kitDefault = MD2LightTheme;
 
 /** The kit's default theme in the given mode with the app's colours and fonts. */
-export function makeTheme(mode: ThemeMode, colors: ThemeColors): AppTheme {
+function makeTheme(mode: ThemeMode, colors: ThemeColors): AppTheme {
   return {
     ...kitDefault,
     dark: mode === 'dark',
