@@ -38,13 +38,15 @@ import {
   VIDEO_DISPLAY_TEXT,
   WEB,
   type IconSpec,
+  materialCommunity,
+  materialIcons,
 } from '../constants';
 import { closeLeftDrawer } from '../navigationService';
 import type { ScreenRouteName } from '../navigationTypes';
 import type { Artist, RootState } from '../store';
 import { makeImageSource, onShare } from '../utils';
 import { subdomainSiteUrl } from './artistSites';
-import { categoryRows, materialCommunity, materialIcons, useDrawerRowPress } from './drawerMenu';
+import { categoryRows, useDrawerRowPress } from './drawerMenu';
 
 const SHARE_MESSAGE = 'Download Tunevale Android App :- ' + '\n' + ' ' + TVL_APP_URL;
 

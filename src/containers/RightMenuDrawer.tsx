@@ -15,6 +15,8 @@ import {
   LIBRARY_MUSIC,
   SETTINGS,
   SETTINGS_DISPLAY_TEXT,
+  materialCommunity,
+  materialIcons,
 } from '../constants';
 import { closeRightDrawer, navigate } from '../navigationService';
 import {
@@ -28,7 +30,7 @@ import {
   type UserRecord,
 } from '../store';
 import { storage } from '../utils';
-import { categoryRows, materialCommunity, materialIcons, useDrawerRowPress } from './drawerMenu';
+import { categoryRows, useDrawerRowPress } from './drawerMenu';
 
 const LOGOUT_TEXT = 'Logout';
 const LOGIN_TEXT = 'Login';

@@ -5,30 +5,17 @@ import { onNextFrame } from '../components/onNextFrame';
 import type { MenuRow } from '../components/sub_components/side_menu_item';
 import {
   icons,
-  MATERIAL_COMMUNITY,
-  MATERIAL_ICONS,
   MUSIC_ALBUM,
   MUSIC_CATEGORIES,
   musicNavigatorsName,
   PODCAST_MUSIC_DISPLAY_TEXT,
   SINGLE_MUSIC_DISPLAY_TEXT,
-  type IconName,
-  type IconSpec,
   type MusicCategory,
 } from '../constants';
 import { navigate } from '../navigationService';
 import type { ScreenRouteName } from '../navigationTypes';
 
 // What both side drawers' menus are made of and how their rows answer a press.
-
-export const materialCommunity = (iconName: IconName): IconSpec => ({
-  iconName,
-  iconType: MATERIAL_COMMUNITY,
-});
-export const materialIcons = (iconName: IconName): IconSpec => ({
-  iconName,
-  iconType: MATERIAL_ICONS,
-});
 
 const categoryTexts: Record<MusicCategory, string> = {
   single: SINGLE_MUSIC_DISPLAY_TEXT,
