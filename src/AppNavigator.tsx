@@ -14,7 +14,6 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { createContext, useContext, type ComponentType } from 'react';
-import { useSelector } from 'react-redux';
 
 import { getAuthService } from './auth';
 import {
@@ -61,8 +60,7 @@ import {
   type StacksParamList,
   type TabsParamList,
 } from './navigationTypes';
-import type { RootState } from './store';
-import { Icon, getCurrentThemeData, msv25, scale } from './theme';
+import { Icon, msv25, scale, useAppTheme } from './theme';
 
 /** Gives a route's screen; called when the route is first drawn, so screens load on first use. */
 export type ScreenLoader = () => ComponentType<object>;
@@ -119,10 +117,9 @@ function HomeStack() {
 
 // Tabs
 
-/** A tab's icon in the colours of the theme chosen in the store. */
+/** A tab's icon in the colours of the theme in force. */
 function TabIcon({ tab, focused }: { tab: TabRouteName; focused: boolean }) {
-  const currentTheme = useSelector((state: RootState) => state.appReducer.currentTheme);
-  const { colors } = getCurrentThemeData(currentTheme);
+  const { colors } = useAppTheme();
   const { iconName, iconType } = icons[tab];
   return (
     <Icon

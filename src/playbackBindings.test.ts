@@ -19,8 +19,8 @@ const everyEvent: Record<PlaybackEvent, true> = {
 };
 
 jest.mock('./platform/playback', () => {
-  const { createPlaybackEvents } = jest.requireActual('./platform/playbackEvents');
-  const events = createPlaybackEvents();
+  const { createEmitter } = jest.requireActual('./platform/emitter');
+  const events = createEmitter();
   const handlerCounts = new Map<string, number>();
   return {
     handlerCounts,

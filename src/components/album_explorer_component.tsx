@@ -1,8 +1,8 @@
 import { memo, useMemo } from 'react';
 import { ScrollView } from 'react-native';
 
-import { ALBUM_EXPLORER } from '../constants';
-import type { Artist, MusicItem, PlaybackStateWord } from '../store';
+import { ALBUM_EXPLORER, type PlaybackStateWord } from '../constants';
+import type { Artist, MusicItem } from '../store';
 import { styles, type AppTheme } from '../theme';
 import { CommonMusicComponent } from './common_music_component';
 import { AlbumDescriptor } from './sub_components/album_descriptor';

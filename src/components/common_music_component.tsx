@@ -10,8 +10,9 @@ import {
   PLAYING,
   PODCAST,
   type MusicCategory,
+  type PlaybackStateWord,
 } from '../constants';
-import type { Artist, ListSlice, MusicItem, PlaybackStateWord, SearchSlice } from '../store';
+import type { Artist, ListSlice, MusicItem, SearchSlice } from '../store';
 import { genericStyles, styles, useAppTheme } from '../theme';
 import { AlbumMusicItem } from './sub_components/album_music_item';
 import {

@@ -1,10 +1,15 @@
 import { ScrollView, View } from 'react-native';
 import { RadioButton, Surface, Switch, Text, TouchableRipple } from 'react-native-paper';
 
-import type { DarkThemeName, LightThemeName, ThemeSelection } from '../store';
-import { genericStyles, styles, themes, useAppTheme, type ThemeRecord } from '../theme';
-
-export type ThemeName = DarkThemeName | LightThemeName;
+import {
+  genericStyles,
+  styles,
+  themes,
+  useAppTheme,
+  type ThemeName,
+  type ThemeRecord,
+  type ThemeSelection,
+} from '../theme';
 
 interface Props {
   currentTheme: ThemeSelection;

@@ -1,4 +1,6 @@
-import { notificationClickLink } from '../platform/playback';
+// The link alone, without the playback adapter, which loads the native player and registers its
+// listeners as it loads.
+import { notificationClickLink } from '../platform/playbackLink';
 import { settings } from '../settings';
 
 /** The environment word sent with every request and in the device record. */

@@ -5,7 +5,14 @@ import {
   SINGLE_DISPLAY_TEXT,
   VIDEO_DISPLAY_TEXT,
 } from './messages';
-import { HOME, MATERIAL_COMMUNITY, type IconName, type IconSet, type IconSpec } from './icons';
+import {
+  HOME,
+  MATERIAL_COMMUNITY,
+  MATERIAL_ICONS,
+  type IconName,
+  type IconSet,
+  type IconSpec,
+} from './icons';
 import {
   DOWNLOAD_ALBUM_MUSIC,
   DOWNLOAD_PODCAST_MUSIC,
@@ -70,8 +77,10 @@ export const downloadsMusicNavigatorsName = {
   podcast: DOWNLOAD_PODCAST_MUSIC,
 } as const satisfies Record<MusicCategory, string>;
 
-const materialCommunity = (iconName: IconName) =>
+export const materialCommunity = (iconName: IconName) =>
   ({ iconName, iconType: MATERIAL_COMMUNITY }) as const satisfies IconSpec;
+export const materialIcons = (iconName: IconName) =>
+  ({ iconName, iconType: MATERIAL_ICONS }) as const satisfies IconSpec;
 
 /** The bottom tab icons, by tab route. */
 export const icons = {

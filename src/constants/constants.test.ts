@@ -63,3 +63,13 @@ describe('constants', () => {
     ]);
   });
 });
+
+test('loading the constants loads no playback adapter and hands out its notification link', () => {
+  jest.isolateModules(() => {
+    jest.doMock('../platform/playback', () => {
+      throw new Error('the playback adapter was loaded');
+    });
+    const { TRACK_PLAYER_NOTIFICATION_CLICK } = jest.requireActual<typeof constants>('./index');
+    expect(TRACK_PLAYER_NOTIFICATION_CLICK).toBe('tunevale://notification.click');
+  });
+});

@@ -13,7 +13,7 @@ import {
 } from '../constants';
 import { eventBus } from '../eventBus';
 import type { AppRouteName } from '../navigationTypes';
-import { addTracks } from '../player';
+import { addTracks, isPlayingNow, pressEntry } from '../player';
 import {
   dispatchUpdateCurrentMusicPlaylist,
   dispatchUpdateOneAlbumData,
@@ -27,7 +27,6 @@ import {
   type RootState,
 } from '../store';
 import { Modal, styles, useAppTheme } from '../theme';
-import { isPlayingNow, toggleCurrentMusic } from './currentItemPress';
 import { musicItemActions } from './musicItemActions';
 import { useLatestRef } from './useLatestRef';
 import { useMusicItemActions } from './useMusicItemActions';
@@ -131,10 +130,13 @@ export function AlbumExplorer({ navigateTo }: AlbumExplorerProps) {
 
   const onPressItem = useCallback(
     async (track: MusicItem) => {
-      if (toggleCurrentMusic(track)) return;
-      dispatchUpdateCurrentMusicPlaylist([...(shownAlbum().data ?? [])]);
-      await addTracks(track);
-      openPlayer();
+      await pressEntry(track, {
+        start: async (entry) => {
+          dispatchUpdateCurrentMusicPlaylist([...(shownAlbum().data ?? [])]);
+          await addTracks(entry);
+          openPlayer();
+        },
+      });
     },
     [openPlayer],
   );

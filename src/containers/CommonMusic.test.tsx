@@ -12,6 +12,7 @@ import {
   PLEASE_CHECK_INTERNET_CONNECTIVITY,
   SOMETHING_WENT_WRONG,
   TVL_FACEBOOK_PROFILE,
+  type PlaybackStateWord,
 } from '../constants';
 import {
   connectionChange,
@@ -20,7 +21,6 @@ import {
   updateCurrentMusic,
   updateCurrentMusicState,
   type MusicItem,
-  type PlaybackStateWord,
 } from '../store';
 import {
   PLAYER_SCREEN_TEXT,

@@ -19,7 +19,7 @@ import {
 } from '../constants';
 import { eventBus } from '../eventBus';
 import { navigate } from '../navigationService';
-import { addTracks } from '../player';
+import { addTracks, isPlayingNow, pressEntry } from '../player';
 import {
   dispatchUpdateCurrentMusicPlaylist,
   initialFetchState,
@@ -34,7 +34,6 @@ import {
   type SearchSlice,
 } from '../store';
 import { toastAndroid } from '../utils';
-import { isPlayingNow, toggleCurrentMusic } from './currentItemPress';
 import { GenericListing } from './GenericListing';
 import {
   hasCategoryContent,
@@ -295,11 +294,14 @@ export default function CommonMusic(props: CommonMusicProps) {
         eventBus.emit('openAlbumExplorer');
         return;
       }
-      if (toggleCurrentMusic(item)) return;
-      navigate(MUSIC_PLAYER);
-      const shown = now.listedSearch.text !== '' ? now.listedSearch.data : now.data.data;
-      dispatchUpdateCurrentMusicPlaylist([...shown]);
-      void addTracks(item);
+      void pressEntry(item, {
+        start: (entry) => {
+          navigate(MUSIC_PLAYER);
+          const shown = now.listedSearch.text !== '' ? now.listedSearch.data : now.data.data;
+          dispatchUpdateCurrentMusicPlaylist([...shown]);
+          return addTracks(entry);
+        },
+      });
     },
     [latestRef],
   );

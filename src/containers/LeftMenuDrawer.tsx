@@ -1,5 +1,4 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { LayoutAnimation } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import LeftMenuDrawerComponent from '../components/left_menu_drawer_component';
@@ -11,25 +10,19 @@ import {
   HOME,
   HOME_DISPLAY_TEXT,
   icons,
-  MATERIAL_COMMUNITY,
-  MATERIAL_ICONS,
   MUSIC,
-  MUSIC_ALBUM,
-  MUSIC_CATEGORIES,
   MUSIC_DISPLAY_TEXT,
   musicNavigatorsName,
   PAYMENT,
   PAYMENT_DISPLAY_TEXT,
   PAYMENT_WEBSITE,
   PERSON,
-  PODCAST_MUSIC_DISPLAY_TEXT,
   PRIMARY_MENU,
   RATE_DJ,
   RATE_DJ_WEBSITE,
   RATE_PRODUCER,
   RATE_PRODUCER_WEBSITE,
   SECONDARY_MENU,
-  SINGLE_MUSIC_DISPLAY_TEXT,
   SPECIAL_ARTIST_WEBSITE,
   SPECIAL_ARTIST_WEBSITE_DISPLAY_TEXT,
   SPECIAL_ARTIST_WEBSITE_MENU,
@@ -44,40 +37,22 @@ import {
   version,
   VIDEO_DISPLAY_TEXT,
   WEB,
-  type IconName,
   type IconSpec,
-  type MusicCategory,
+  materialCommunity,
+  materialIcons,
 } from '../constants';
-import { closeLeftDrawer, navigate } from '../navigationService';
+import { closeLeftDrawer } from '../navigationService';
 import type { ScreenRouteName } from '../navigationTypes';
 import type { Artist, RootState } from '../store';
 import { makeImageSource, onShare } from '../utils';
 import { subdomainSiteUrl } from './artistSites';
+import { categoryRows, useDrawerRowPress } from './drawerMenu';
 
 const SHARE_MESSAGE = 'Download Tunevale Android App :- ' + '\n' + ' ' + TVL_APP_URL;
 
-const materialCommunity = (iconName: IconName): IconSpec => ({
-  iconName,
-  iconType: MATERIAL_COMMUNITY,
-});
-const materialIcons = (iconName: IconName): IconSpec => ({ iconName, iconType: MATERIAL_ICONS });
-
-const musicMenuTexts: Record<MusicCategory, string> = {
-  single: SINGLE_MUSIC_DISPLAY_TEXT,
-  album: MUSIC_ALBUM,
-  podcast: PODCAST_MUSIC_DISPLAY_TEXT,
-};
-
 const MUSIC_MENU_KEY = `${PRIMARY_MENU}-music`;
 
-const musicSubMenu: readonly MenuRow[] = MUSIC_CATEGORIES.map((category) => ({
-  key: `${PRIMARY_MENU}-music-${category}`,
-  text: musicMenuTexts[category],
-  icon: icons[musicNavigatorsName[category]],
-  chevron: 'leads',
-  indented: true,
-  route: musicNavigatorsName[category],
-}));
+const musicSubMenu = categoryRows(MUSIC_MENU_KEY, musicNavigatorsName);
 
 const videoRow: MenuRow = {
   key: `${PRIMARY_MENU}-video`,
@@ -124,7 +99,7 @@ const tunevaleRow: MenuRow = {
 };
 
 /** The left drawer's rows for the selected artist, with the music sub-menu open or closed. */
-export function leftMenuRows(artist: Artist, isMusicMenuOpen: boolean): MenuRow[] {
+function leftMenuRows(artist: Artist, isMusicMenuOpen: boolean): MenuRow[] {
   const isPlatform = artist.id === TVL;
   const artistRows = isPlatform
     ? platformRows
@@ -173,19 +148,8 @@ function LeftMenuDrawer() {
     [selectedArtist.profile_url],
   );
 
-  const onRowPress = useCallback((row: MenuRow) => {
-    const { route } = row;
-    onNextFrame(() => {
-      if (route) {
-        closeLeftDrawer();
-        // Apart, so the web build's history first drops the drawer's entry, then adds the page.
-        onNextFrame(() => navigate(route));
-      } else {
-        LayoutAnimation.configureNext(LayoutAnimation.Presets.spring);
-        setIsMusicMenuOpen((isOpen) => !isOpen);
-      }
-    });
-  }, []);
+  const toggleMusicMenu = useCallback(() => setIsMusicMenuOpen((isOpen) => !isOpen), []);
+  const onRowPress = useDrawerRowPress(closeLeftDrawer, toggleMusicMenu);
 
   return (
     <LeftMenuDrawerComponent

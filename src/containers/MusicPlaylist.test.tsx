@@ -9,7 +9,7 @@ import {
   startCalls,
   type PlayerStoreSetup,
 } from '../player/testing/playerFixtures';
-import type { PlaybackStateWord } from '../store';
+import type { PlaybackStateWord } from '../constants';
 import { MusicPlaylist } from './MusicPlaylist';
 import { feedPlayback } from './testing/feedPlayback';
 import {

@@ -3,11 +3,11 @@ import { useSelector, useStore } from 'react-redux';
 
 import { MusicPlaylistComponent } from '../components/music_playlist_component';
 import { onNextFrame } from '../components/onNextFrame';
-import { BUFFERING, PAUSED, PLAYING } from '../constants';
+import { PLAYING } from '../constants';
 import { eventBus } from '../eventBus';
-import { addTracks, pauseTrack, playTrack } from '../player';
-import type { MusicItem, RootState } from '../store';
-import { getCurrentThemeData } from '../theme';
+import { addTracks, pressEntry, type EntryStart } from '../player';
+import type { AppStore, MusicItem, RootState } from '../store';
+import { useAppTheme } from '../theme';
 import { usePanelBack } from './usePanelBack';
 
 const selectPlayingId = ({ commonReducer }: RootState): string | undefined => {
@@ -15,18 +15,25 @@ const selectPlayingId = ({ commonReducer }: RootState): string | undefined => {
   return currentMusicState === PLAYING && currentMusic.id ? currentMusic.id : undefined;
 };
 
+/** Another track closes the panel as it starts; the current one started again keeps it open. */
+const closingForAnother =
+  (close: () => void): EntryStart =>
+  (item, press) => {
+    if (press === 'start') close();
+    return addTracks(item);
+  };
+
 /**
  * The playlist panel over the whole app: opens on "openMusicPlaylist" and lists the play list.
  * Choosing the current track pauses or resumes it and keeps the panel open; choosing another
  * closes the panel and starts that track. The play list itself is left as it is.
  */
 export function MusicPlaylist() {
-  const store = useStore<RootState>();
+  const store = useStore<RootState>() as AppStore;
   const [visible, setVisible] = useState(false);
   const playlist = useSelector((state: RootState) => state.commonReducer.currentMusicPlaylist);
   const playingId = useSelector(selectPlayingId);
-  const currentTheme = useSelector((state: RootState) => state.appReducer.currentTheme);
-  const { colors } = getCurrentThemeData(currentTheme);
+  const { colors } = useAppTheme();
 
   useEffect(() => eventBus.on('openMusicPlaylist', () => setVisible(true)), []);
 
@@ -35,18 +42,8 @@ export function MusicPlaylist() {
 
   const onChoose = useCallback(
     (item: MusicItem) =>
-      onNextFrame(() => {
-        const { currentMusic, currentMusicState } = store.getState().commonReducer;
-        if (!item.id || item.id !== currentMusic.id) {
-          setVisible(false);
-          return addTracks(item);
-        }
-        if (currentMusicState === PLAYING) return pauseTrack();
-        if (currentMusicState === PAUSED || currentMusicState === BUFFERING) return playTrack();
-        // A stopped or released player cannot resume: the track is started again.
-        return addTracks(item);
-      }),
-    [store],
+      onNextFrame(() => pressEntry(item, { start: closingForAnother(close), store })),
+    [close, store],
   );
 
   return (

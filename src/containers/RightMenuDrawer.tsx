@@ -1,5 +1,4 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { LayoutAnimation } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { getAuthService } from '../auth';
@@ -13,21 +12,13 @@ import {
   FAVORITES_DISPLAY_TEXT,
   favoritesMusicNavigatorsName,
   HEART,
-  icons,
   LIBRARY_MUSIC,
-  MATERIAL_COMMUNITY,
-  MATERIAL_ICONS,
-  MUSIC_ALBUM,
-  MUSIC_CATEGORIES,
-  musicNavigatorsName,
-  PODCAST_MUSIC_DISPLAY_TEXT,
   SETTINGS,
   SETTINGS_DISPLAY_TEXT,
-  SINGLE_MUSIC_DISPLAY_TEXT,
-  type MusicCategory,
+  materialCommunity,
+  materialIcons,
 } from '../constants';
 import { closeRightDrawer, navigate } from '../navigationService';
-import type { ScreenRouteName } from '../navigationTypes';
 import {
   updateUserData,
   updateUserFavoriteAlbumsData,
@@ -39,6 +30,7 @@ import {
   type UserRecord,
 } from '../store';
 import { storage } from '../utils';
+import { categoryRows, useDrawerRowPress } from './drawerMenu';
 
 const LOGOUT_TEXT = 'Logout';
 const LOGIN_TEXT = 'Login';
@@ -47,52 +39,33 @@ const subMenus = ['favorites', 'downloads'] as const;
 type SubMenu = (typeof subMenus)[number];
 const subMenuOf = (rowKey: string) => subMenus.find((subMenu) => subMenu === rowKey);
 
-const subMenuTexts: Record<MusicCategory, string> = {
-  single: SINGLE_MUSIC_DISPLAY_TEXT,
-  album: MUSIC_ALBUM,
-  podcast: PODCAST_MUSIC_DISPLAY_TEXT,
-};
-
-const subMenuRows = (
-  subMenu: SubMenu,
-  routes: Record<MusicCategory, ScreenRouteName>,
-): readonly MenuRow[] =>
-  MUSIC_CATEGORIES.map((category) => ({
-    key: `${subMenu}-${category}`,
-    text: subMenuTexts[category],
-    icon: icons[musicNavigatorsName[category]],
-    chevron: 'leads',
-    indented: true,
-    route: routes[category],
-  }));
-
-const favoritesRows = subMenuRows('favorites', favoritesMusicNavigatorsName);
-const downloadsRows = subMenuRows('downloads', downloadsMusicNavigatorsName);
+const favoritesRows = categoryRows('favorites', favoritesMusicNavigatorsName);
+const downloadsRows = categoryRows('downloads', downloadsMusicNavigatorsName);
 
 // "library-music" and "settings" are glyphs of the Material Icons set only.
 const settingsRow: MenuRow = {
   key: 'settings',
   text: SETTINGS_DISPLAY_TEXT,
-  icon: { iconName: SETTINGS, iconType: MATERIAL_ICONS },
+  icon: materialIcons(SETTINGS),
   chevron: 'leads',
   route: SETTINGS_DISPLAY_TEXT,
 };
 
 /** The right drawer's rows with at most one of its two sub-menus open. */
-export function rightMenuRows(openSubMenu: SubMenu | undefined): MenuRow[] {
+function rightMenuRows(openSubMenu: SubMenu | undefined): MenuRow[] {
   const isOpen = (subMenu: SubMenu) => openSubMenu === subMenu;
   return [
     {
       key: 'favorites',
       text: FAVORITES_DISPLAY_TEXT,
-      icon: { iconName: HEART, iconType: MATERIAL_COMMUNITY },
+      icon: materialCommunity(HEART),
       chevron: isOpen('favorites') ? 'open' : 'closed',
     },
     ...(isOpen('favorites') ? favoritesRows : []),
     {
       key: 'downloads',
       text: DOWNLOADS_DISPLAY_TEXT,
-      icon: { iconName: LIBRARY_MUSIC, iconType: MATERIAL_ICONS },
+      icon: materialIcons(LIBRARY_MUSIC),
       chevron: isOpen('downloads') ? 'open' : 'closed',
     },
     ...(isOpen('downloads') ? downloadsRows : []),
@@ -138,20 +111,11 @@ function RightMenuDrawer() {
   const rows = useMemo(() => rightMenuRows(openSubMenu), [openSubMenu]);
   const isLogout = canLogOut(user);
 
-  const onRowPress = useCallback((row: MenuRow) => {
-    const { route, key } = row;
-    onNextFrame(() => {
-      if (route) {
-        closeRightDrawer();
-        // Apart, so the web build's history first drops the drawer's entry, then adds the page.
-        onNextFrame(() => navigate(route));
-      } else {
-        const subMenu = subMenuOf(key);
-        LayoutAnimation.configureNext(LayoutAnimation.Presets.spring);
-        setOpenSubMenu((open) => (open === subMenu ? undefined : subMenu));
-      }
-    });
+  const toggleSubMenu = useCallback(({ key }: MenuRow) => {
+    const subMenu = subMenuOf(key);
+    setOpenSubMenu((open) => (open === subMenu ? undefined : subMenu));
   }, []);
+  const onRowPress = useDrawerRowPress(closeRightDrawer, toggleSubMenu);
 
   const onAccountButtonPress = useCallback(() => {
     onNextFrame(() => (isLogout ? logOut(user, dispatch) : navigate(AUTHENTICATION)));

@@ -19,28 +19,51 @@ import {
   TVL,
   tvlLogo,
   type MusicCategory,
+  type PlaybackStateWord,
+  type RepeatMode,
+  type ShuffleMode,
 } from '../constants';
-import type {
-  Artist,
-  FavoriteIds,
-  PlaybackStateWord,
-  RepeatMode,
-  RootState,
-  ShuffleMode,
+import {
+  updateRepeat,
+  updateShuffle,
+  type Artist,
+  type CommonAction,
+  type CommonState,
+  type FavoriteIds,
+  type RootState,
 } from '../store';
 import { makeImageSource } from '../utils';
 
 /** Each press on repeat steps the mode and says what it is now. */
-export const repeatSteps: Record<RepeatMode, { next: RepeatMode; message: string }> = {
+const repeatSteps: Record<RepeatMode, { next: RepeatMode; message: string }> = {
   off: { next: ON, message: REPEAT_ALL_MUSIC },
   on: { next: ONE, message: REPEAT_THIS_MUSIC },
   one: { next: OFF, message: REPEAT_OFF_DISPLAY_TEXT },
 };
 
-export const shuffleSteps: Record<ShuffleMode, { next: ShuffleMode; message: string }> = {
+const shuffleSteps: Record<ShuffleMode, { next: ShuffleMode; message: string }> = {
   off: { next: ON, message: SHUFFLE_ON },
   on: { next: OFF, message: SHUFFLE_OFF },
 };
+
+export type PlayerMode = 'repeat' | 'shuffle';
+
+/** One press on the repeat or the shuffle button: the change, its message, the setting kept. */
+export interface ModeStep {
+  action: CommonAction;
+  message: string;
+  setting: { key: `${PlayerMode}State`; data: string };
+}
+
+/** The step a press on the `mode` button takes from the modes in `state`. */
+export function modeStepFor(mode: PlayerMode, state: CommonState): ModeStep {
+  if (mode === 'repeat') {
+    const { next, message } = repeatSteps[state.repeat];
+    return { action: updateRepeat(next), message, setting: { key: 'repeatState', data: next } };
+  }
+  const { next, message } = shuffleSteps[state.shuffle];
+  return { action: updateShuffle(next), message, setting: { key: 'shuffleState', data: next } };
+}
 
 /** The ring turns only while the service is loading; in every other state the button acts. */
 export function centreButtonFor(state: PlaybackStateWord): CentreButton {

@@ -44,7 +44,7 @@ function readableParts(duration: string | undefined): 2 | 3 | undefined {
 }
 
 /** The elapsed time as shown: from an hour on, hours are shown even on a two-part track. */
-export function elapsedText(seconds: number, durationSplitLength: 2 | 3): string {
+function elapsedText(seconds: number, durationSplitLength: 2 | 3): string {
   return formatTime(seconds, seconds >= 3600 ? 3 : durationSplitLength);
 }
 

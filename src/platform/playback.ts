@@ -22,10 +22,17 @@ import {
   type AudioProTrack,
 } from 'react-native-audio-pro';
 
-import type { Playback, PlaybackState, PlaybackTrack, PositionListener } from './playback.types';
-import { createPlaybackEvents } from './playbackEvents';
+import type {
+  Playback,
+  PlaybackEventMap,
+  PlaybackState,
+  PlaybackTrack,
+  PositionListener,
+} from './playback.types';
+import { createEmitter } from './emitter';
 import { notificationClickLink } from './playbackLink';
 import { createPositionHook, positionFeedIntervalMs } from './playbackPosition';
+import { createOneTrackQueue, queueAnswers } from './playbackQueue';
 
 export type * from './playback.types';
 export { notificationClickLink };
@@ -66,11 +73,10 @@ function toLibraryTrack(track: PlaybackTrack): AudioProTrack {
   };
 }
 
-const events = createPlaybackEvents();
+const events = createEmitter<PlaybackEventMap>();
 const positionListeners = new Set<PositionListener>();
 
-let queue: PlaybackTrack[] = [];
-let reportedTrackId: string | undefined;
+const queue = createOneTrackQueue(events);
 let queueEnded = false;
 
 /**
@@ -115,21 +121,13 @@ function libraryHoldsTrack(): boolean {
 
 function resetQueue(): void {
   takePendingLoad();
-  queue = [];
-  reportedTrackId = undefined;
+  queue.clear();
   queueEnded = false;
 }
 
-/** Announces the queued track as the current one, once per start. */
-function reportQueuedTrack(): void {
-  const current = queue[0];
-  if (!current || reportedTrackId === current.id) return;
-  reportedTrackId = current.id;
-  events.emit('playback-track-changed', { nextTrack: current.id });
-}
-
 function reportTrackChange(track: AudioProTrack | null): void {
-  if (track && queue[0] && String(track.id) === libraryIdOf(queue[0])) reportQueuedTrack();
+  const current = queue.current();
+  if (track && current && String(track.id) === libraryIdOf(current)) queue.reportCurrent();
 }
 
 function reportPosition(positionMs: number | undefined): void {
@@ -145,7 +143,7 @@ function onLibraryEvent(event: AudioProEvent): void {
       if (payload?.state) events.emit('playback-state', { state: stateFromLibrary[payload.state] });
       break;
     case AudioProEventType.TRACK_ENDED: {
-      const current = queue[0];
+      const current = queue.current();
       const endedId = event.track ? String(event.track.id) : undefined;
       const trackId =
         endedId === undefined || (current && endedId === libraryIdOf(current))
@@ -163,7 +161,7 @@ function onLibraryEvent(event: AudioProEvent): void {
     case AudioProEventType.PLAYBACK_ERROR:
       // A track the library refused to load comes with no event of its own; it is still the
       // current one, so that next and previous go on from it.
-      reportQueuedTrack();
+      queue.reportCurrent();
       events.emit('playback-error', {
         message: payload?.error ?? 'Playback failed',
         code: payload?.errorCode,
@@ -186,7 +184,7 @@ AudioPro.addEventListener(onLibraryEvent);
 
 function currentPosition(): number {
   if (pendingLoad) return (pendingLoad.startTimeMs ?? 0) / 1000;
-  return queue.length > 0 ? AudioPro.getTimings().position / 1000 : 0;
+  return queue.current() ? AudioPro.getTimings().position / 1000 : 0;
 }
 
 function subscribeToPosition(listener: PositionListener): () => void {
@@ -218,8 +216,7 @@ export const playback: Playback = {
 
   async add(input) {
     takePendingLoad();
-    const track: PlaybackTrack = { ...input, id: String(input.id ?? '') };
-    queue = [track];
+    const track = queue.hold(input);
     queueEnded = false;
     pendingLoad = { track, timer: setTimeout(() => startPendingLoad(false), 0) };
   },
@@ -227,7 +224,7 @@ export const playback: Playback = {
   async play() {
     queueEnded = false;
     if (pendingLoad) return startPendingLoad(true);
-    const track = queue[0];
+    const track = queue.current();
     if (!track) return;
     if (libraryHoldsTrack()) AudioPro.resume();
     else AudioPro.play(toLibraryTrack(track), { autoPlay: true });
@@ -242,17 +239,7 @@ export const playback: Playback = {
     AudioPro.clear();
   },
 
-  async getQueue() {
-    return [...queue];
-  },
-
-  async getCurrentTrackId() {
-    return queue[0]?.id;
-  },
-
-  async getPosition() {
-    return currentPosition();
-  },
+  ...queueAnswers(queue, currentPosition),
 
   async seekTo(seconds) {
     const positionMs = Math.max(0, Math.round(seconds * 1000));

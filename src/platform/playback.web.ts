@@ -7,13 +7,15 @@
 import type {
   Playback,
   PlaybackControl,
+  PlaybackEventMap,
   PlaybackState,
   PlaybackTrack,
   PositionListener,
 } from './playback.types';
-import { createPlaybackEvents } from './playbackEvents';
+import { createEmitter } from './emitter';
 import { notificationClickLink } from './playbackLink';
 import { createPositionHook, positionFeedIntervalMs } from './playbackPosition';
+import { createOneTrackQueue, queueAnswers } from './playbackQueue';
 
 export type * from './playback.types';
 export { notificationClickLink };
@@ -34,13 +36,12 @@ const remoteEvents = {
   previous: 'remote-previous',
 } as const satisfies Record<PlaybackControl, string>;
 
-const events = createPlaybackEvents();
+const events = createEmitter<PlaybackEventMap>();
+const queue = createOneTrackQueue(events);
 const positionListeners = new Set<PositionListener>();
 
 let audio: HTMLAudioElement | undefined;
 let detachAudio: (() => void) | undefined;
-let queue: PlaybackTrack[] = [];
-let reportedTrackId: string | undefined;
 let lastState: PlaybackState = 'none';
 let positionTimer: ReturnType<typeof setInterval> | undefined;
 
@@ -65,16 +66,9 @@ function reportState(state: PlaybackState): void {
 }
 
 function reportPosition(): void {
-  if (!audio || queue.length === 0) return;
+  if (!audio || !queue.current()) return;
   const seconds = audio.currentTime;
   for (const listener of [...positionListeners]) listener(seconds);
-}
-
-function reportTrackChange(): void {
-  const current = queue[0];
-  if (!current || reportedTrackId === current.id) return;
-  reportedTrackId = current.id;
-  events.emit('playback-track-changed', { nextTrack: current.id });
 }
 
 function attach(element: HTMLAudioElement): () => void {
@@ -99,7 +93,7 @@ function attach(element: HTMLAudioElement): () => void {
       'ended',
       () => {
         reportState('stopped');
-        const current = queue[0];
+        const current = queue.current();
         if (current) {
           events.emit('playback-queue-ended', { track: current.id, position: element.currentTime });
         }
@@ -119,7 +113,7 @@ function attach(element: HTMLAudioElement): () => void {
   ];
   // The first report of the element after a new source names the new track before anything else.
   const reportFirst = (listener: () => void) => () => {
-    reportTrackChange();
+    queue.reportCurrent();
     listener();
   };
   const bound = listeners.map(([type, listener]) => [type, reportFirst(listener)] as const);
@@ -171,7 +165,7 @@ function showMetadata(track: PlaybackTrack): void {
 }
 
 function seekAudio(seconds: number, fast = false): void {
-  if (!audio || queue.length === 0) return;
+  if (!audio || !queue.current()) return;
   const endedBefore = audio.ended;
   const target = Math.max(0, seconds);
   // Not every browser has the quicker, less exact seek that a scrubber may ask for.
@@ -215,7 +209,7 @@ function clearSession(): void {
 }
 
 function currentPosition(): number {
-  return audio && queue.length > 0 ? audio.currentTime : 0;
+  return audio && queue.current() ? audio.currentTime : 0;
 }
 
 function subscribeToPosition(listener: PositionListener): () => void {
@@ -232,10 +226,9 @@ function subscribeToPosition(listener: PositionListener): () => void {
 
 export const playback: Playback = {
   async setup() {
-    const stopsTrack = queue.length > 0;
+    const stopsTrack = queue.current() !== undefined;
     releaseAudio();
-    queue = [];
-    reportedTrackId = undefined;
+    queue.clear();
     ensureAudio();
     if (stopsTrack) reportState('stopped');
   },
@@ -246,15 +239,14 @@ export const playback: Playback = {
   },
 
   async add(input) {
-    const track: PlaybackTrack = { ...input, id: String(input.id ?? '') };
-    queue = [track];
+    const track = queue.hold(input);
     // An empty address makes the element report an error, as a missing file does.
     ensureAudio().src = track.url ?? '';
     showMetadata(track);
   },
 
   async play() {
-    if (audio && queue.length > 0) startPlaying(audio);
+    if (audio && queue.current()) startPlaying(audio);
   },
 
   async pause() {
@@ -263,23 +255,12 @@ export const playback: Playback = {
 
   async destroy() {
     releaseAudio();
-    queue = [];
-    reportedTrackId = undefined;
+    queue.clear();
     clearSession();
     reportState('none');
   },
 
-  async getQueue() {
-    return [...queue];
-  },
-
-  async getCurrentTrackId() {
-    return queue[0]?.id;
-  },
-
-  async getPosition() {
-    return currentPosition();
-  },
+  ...queueAnswers(queue, currentPosition),
 
   async seekTo(seconds) {
     seekAudio(seconds);

@@ -1,5 +1,12 @@
 export { decideUrlToPlay } from './playAddress';
 export {
+  isPlayingNow,
+  pressEntry,
+  type EntryPress,
+  type EntryPressOptions,
+  type EntryStart,
+} from './entryPress';
+export {
   currentPosition,
   currentTrack,
   getQueue,

@@ -1,7 +1,7 @@
-import { TVL_FACEBOOK_PROFILE } from '../constants';
+import { TVL_FACEBOOK_PROFILE, type PlaybackStateWord } from '../constants';
 import type { PlaybackState } from '../platform/playback';
 import { registerPlayback } from '../playbackBindings';
-import type { PlaybackStateWord } from '../store';
+
 import { addTracks, handlePlaybackError, handlePlaybackState, handlePlaybackTrackChanged } from '.';
 import { fakePlayback } from './testing/fakePlayback';
 import { createPlayerStore, musicItem, settle, toastMessages } from './testing/playerFixtures';

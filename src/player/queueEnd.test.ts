@@ -1,10 +1,6 @@
 import { playback } from '../platform/playback';
-import {
-  updateCurrentMusicPlaylist,
-  updateRepeat,
-  type RepeatMode,
-  type ShuffleMode,
-} from '../store';
+import { updateCurrentMusicPlaylist, updateRepeat } from '../store';
+import type { RepeatMode, ShuffleMode } from '../constants';
 import { handlePlaybackQueueEnd } from '.';
 import { fakePlayback } from './testing/fakePlayback';
 import { createPlayerStore, musicItem, queuedTrack, toastMessages } from './testing/playerFixtures';

@@ -1,4 +1,5 @@
-import { updateCurrentMusic, type MusicItem, type RepeatMode, type ShuffleMode } from '../store';
+import { updateCurrentMusic, type MusicItem } from '../store';
+import type { RepeatMode, ShuffleMode } from '../constants';
 import { addUpcomingTrack, nextTrack, previousTrack } from '.';
 import { fakePlayback } from './testing/fakePlayback';
 import { createPlayerStore, musicItem, startCalls, toastMessages } from './testing/playerFixtures';

@@ -1,4 +1,5 @@
-import { dispatchUpdateRepeat, dispatchUpdateShuffle, type RepeatMode } from '../store';
+import { dispatchUpdateRepeat, dispatchUpdateShuffle } from '../store';
+import type { RepeatMode } from '../constants';
 import { loadOrNothing } from '../utils';
 
 const isRepeatMode = (value: unknown): value is RepeatMode => value === 'on' || value === 'one';

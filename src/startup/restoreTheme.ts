@@ -1,5 +1,5 @@
-import { dispatchUpdateTheme, type ThemeSelection } from '../store';
-import { themeNameOf } from '../theme';
+import { dispatchUpdateTheme } from '../store';
+import { themeNameOf, type ThemeSelection } from '../theme';
 import { loadOrNothing } from '../utils';
 
 /**

@@ -1,13 +1,11 @@
 import { action, data, none, page, searched, top, value, type ActionsOf } from './actionMaker';
+import type { PlaybackStateWord, RepeatMode, ShuffleMode } from '../constants';
+import type { ThemeSelection } from '../theme';
 import type {
   Artist,
   FavoriteIds,
   MusicItem,
   NotificationRecord,
-  PlaybackStateWord,
-  RepeatMode,
-  ShuffleMode,
-  ThemeSelection,
   TopSlice,
   UserRecord,
   VideoItem,
@@ -62,12 +60,13 @@ export const networkActions = {
   connectionChange: action('CONNECTION_CHANGE', (isConnected: boolean) => ({ isConnected })),
 };
 
-export interface PlayerTimes {
+/** The elapsed time as shown and the position it shows, in seconds. */
+export interface ElapsedTime {
   currentDuration: string;
   value: number;
 }
 
-export interface PlayerInitialValues extends PlayerTimes {
+export interface PlayerInitialValues extends ElapsedTime {
   totalDuration: string;
   progress: number;
   durationSplitLength: 2 | 3;
@@ -79,7 +78,7 @@ export const localStateActions = {
   updateError: action('UPDATE_ERROR', (error?: string) => ({ error })),
   updatePlayerCurrentTime: action(
     'UPDATE_PLAYER_CURRENT_TIME',
-    ({ currentDuration, value }: PlayerTimes) => ({ currentDuration, value }),
+    ({ currentDuration, value }: ElapsedTime) => ({ currentDuration, value }),
   ),
   updatePlayerInitialValues: action(
     'UPDATE_PLAYER_INITIAL_VALUES',

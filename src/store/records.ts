@@ -1,3 +1,5 @@
+import type { SocialNetwork } from '../constants';
+
 // Records that the catalogue, the account and the app state are made of. Every field that comes
 // from the service is optional: screens say what they draw when one is missing.
 
@@ -22,8 +24,6 @@ export interface VideoItem {
   video_name?: string;
   image_url?: string;
 }
-
-export type SocialNetwork = 'facebook' | 'twitter' | 'instagram' | 'soundcloud' | 'youtube';
 
 type NetworkFields = {
   [
@@ -78,20 +78,6 @@ export interface UserRecord {
   updatedAt?: string;
   [field: string]: unknown;
 }
-
-export type ThemeMode = 'dark' | 'light';
-export type DarkThemeName = 'redFantasy' | 'greenFantasy' | 'indigoFantasy';
-export type LightThemeName = 'blueFantasy' | 'purpleFantasy' | 'ladyLove';
-
-export interface ThemeSelection {
-  mode: ThemeMode;
-  dark: DarkThemeName;
-  light: LightThemeName;
-}
-
-export type RepeatMode = 'off' | 'on' | 'one';
-export type ShuffleMode = 'off' | 'on';
-export type PlaybackStateWord = 'none' | 'playing' | 'paused' | 'stopped' | 'buffering';
 
 /** One page of one artist's catalogue of one category. */
 export interface ListSlice<Item> {

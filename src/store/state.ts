@@ -1,3 +1,5 @@
+import type { PlaybackStateWord, RepeatMode, ShuffleMode } from '../constants';
+import type { ThemeSelection } from '../theme';
 import type {
   Artist,
   DownloadedLists,
@@ -6,11 +8,7 @@ import type {
   ListSlice,
   MusicItem,
   NotificationRecord,
-  PlaybackStateWord,
-  RepeatMode,
   SearchSlice,
-  ShuffleMode,
-  ThemeSelection,
   TopSlice,
   UserRecord,
   VideoItem,

@@ -1,12 +1,15 @@
-export { themes, themeNameOf, type ThemeColors, type ThemeRecord } from './themes';
-export { fonts, fontFiles } from './fonts';
 export {
-  getCurrentTheme,
-  getCurrentThemeData,
-  makeTheme,
-  useAppTheme,
-  type AppTheme,
-} from './kitTheme';
+  themes,
+  themeNameOf,
+  type DarkThemeName,
+  type LightThemeName,
+  type ThemeColors,
+  type ThemeName,
+  type ThemeRecord,
+  type ThemeSelection,
+} from './themes';
+export { fonts, fontFiles } from './fonts';
+export { getCurrentThemeData, useAppTheme, type AppTheme } from './kitTheme';
 export { navigationThemeOf } from './navigationTheme';
 export {
   baseImageBorderRadius,

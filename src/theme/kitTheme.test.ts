@@ -1,8 +1,7 @@
 import { MD2LightTheme } from 'react-native-paper';
 
-import { dispatchUpdateTheme, type ThemeSelection } from '../store';
-import { getCurrentTheme, getCurrentThemeData, makeTheme } from './kitTheme';
-import { themes, type ThemeColors } from './themes';
+import { getCurrentThemeData } from './kitTheme';
+import { themes, type ThemeColors, type ThemeSelection } from './themes';
 
 // Material Design palette values, written out so that a wrong shade shows.
 const white = '#ffffff';
@@ -103,33 +102,29 @@ describe('getCurrentThemeData', () => {
     const again = getCurrentThemeData({ mode: 'dark', dark: 'greenFantasy', light: 'blueFantasy' });
     expect(again).toBe(first);
   });
-
-  test('reads the selection kept in the store', () => {
-    const stored: ThemeSelection = { mode: 'light', dark: 'indigoFantasy', light: 'ladyLove' };
-    dispatchUpdateTheme(stored);
-    expect(getCurrentTheme()).toEqual(stored);
-  });
 });
 
-describe('makeTheme', () => {
+describe('the kit theme of a selection', () => {
   const colors = themes.dark.indigoFantasy.colors;
+  const kitTheme = (mode: 'dark' | 'light') =>
+    getCurrentThemeData({ mode, dark: 'indigoFantasy', light: 'ladyLove' });
 
   test.each([
     ['dark', true],
     ['light', false],
   ] as const)('in %s mode sets the dark flag to %s', (mode, isDark) => {
-    expect(makeTheme(mode, colors).dark).toBe(isDark);
+    expect(kitTheme(mode).dark).toBe(isDark);
   });
 
   test("lays the app's colours over the kit's and keeps the kit's other colours", () => {
-    const theme = makeTheme('dark', colors);
+    const theme = kitTheme('dark');
     const { error, onSurface, backdrop, notification, tooltip } = MD2LightTheme.colors;
     expect(theme.colors).toEqual({ error, onSurface, backdrop, notification, tooltip, ...colors });
     expect(theme.roundness).toBe(MD2LightTheme.roundness);
   });
 
   test('draws with the app fonts in every role', () => {
-    expect(makeTheme('light', colors).fonts).toEqual({
+    expect(kitTheme('light').fonts).toEqual({
       regular: { fontFamily: 'Karla-Regular', fontWeight: 'normal' },
       medium: { fontFamily: 'Karla-Bold', fontWeight: 'normal' },
       light: { fontFamily: 'Roboto-Light', fontWeight: 'normal' },

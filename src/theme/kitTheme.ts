@@ -1,8 +1,14 @@
 import { MD2LightTheme, useTheme, type MD2Theme } from 'react-native-paper';
 
-import { store, type ThemeMode, type ThemeSelection } from '../store';
+import type { ThemeMode } from '../constants';
 import { fonts } from './fonts';
-import { themeNameOf, themes, type ThemeColors, type ThemeRecord } from './themes';
+import {
+  themeNameOf,
+  themes,
+  type ThemeColors,
+  type ThemeRecord,
+  type ThemeSelection,
+} from './themes';
 
 /** The kit theme the app draws with: the kit's colours plus the app's eight roles. */
 export type AppTheme = MD2Theme & { colors: MD2Theme['colors'] & ThemeColors };
@@ -12,7 +18,7 @@ export type AppTheme = MD2Theme & { colors: MD2Theme['colors'] & ThemeColors };
 const kitDefault = MD2LightTheme;
 
 /** The kit's default theme in the given mode with the app's colours and fonts. */
-export function makeTheme(mode: ThemeMode, colors: ThemeColors): AppTheme {
+function makeTheme(mode: ThemeMode, colors: ThemeColors): AppTheme {
   return {
     ...kitDefault,
     dark: mode === 'dark',
@@ -45,9 +51,6 @@ export function getCurrentThemeData(selection: ThemeSelection): AppTheme {
   }
   return kitTheme;
 }
-
-/** The theme selection in the store, for code that is not a screen. */
-export const getCurrentTheme = (): ThemeSelection => store.getState().appReducer.currentTheme;
 
 /** The theme in force, inside a screen. */
 export const useAppTheme = (): AppTheme => useTheme<AppTheme>();

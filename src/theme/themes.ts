@@ -1,7 +1,18 @@
 import { MD2Colors } from 'react-native-paper';
 
-import type { DarkThemeName, LightThemeName, ThemeMode } from '../store';
+import type { ThemeMode } from '../constants';
 import { generateBorderColor } from '../utils';
+
+export type DarkThemeName = 'redFantasy' | 'greenFantasy' | 'indigoFantasy';
+export type LightThemeName = 'blueFantasy' | 'purpleFantasy' | 'ladyLove';
+export type ThemeName = DarkThemeName | LightThemeName;
+
+/** The listener's choice: the mode, and the theme chosen for each mode. */
+export interface ThemeSelection {
+  mode: ThemeMode;
+  dark: DarkThemeName;
+  light: LightThemeName;
+}
 
 /** The eight colour roles every screen draws with. */
 export interface ThemeColors {
@@ -95,7 +106,7 @@ export const themes: {
 };
 
 /** The theme drawn when a selection names none of its mode. */
-export const fallbackThemeNames: { light: LightThemeName; dark: DarkThemeName } = {
+const fallbackThemeNames: { light: LightThemeName; dark: DarkThemeName } = {
   light: 'blueFantasy',
   dark: 'redFantasy',
 };

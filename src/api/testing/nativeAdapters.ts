@@ -28,7 +28,6 @@ jest.mock('../../platform/deviceInfo', () => ({
 jest.mock('../../platform/device', () => ({
   device: { platform: 'android', platformVersion: 34, getBatteryLevel: async () => 1 },
 }));
-jest.mock('../../platform/playback', () => ({ notificationClickLink: 'tunevale://player' }));
 jest.mock('../../platform/links', () => ({ links: {} }));
 jest.mock('../../platform/share', () => ({ share: {} }));
 jest.mock('../../platform/permissions', () => ({ permissions: {} }));

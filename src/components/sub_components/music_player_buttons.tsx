@@ -12,13 +12,13 @@ import {
   SKIP_NEXT,
   SKIP_PREVIOUS,
   type IconName,
+  type RepeatMode,
+  type ShuffleMode,
 } from '../../constants';
 import { Icon, msv30, msv36, msv40, msv5, styles } from '../../theme';
 import { generateBorderColor } from '../../utils';
 import { BusyRing } from './busy_ring';
 
-export type RepeatMode = 'off' | 'on' | 'one';
-export type ShuffleMode = 'off' | 'on';
 /** What the centre button shows: the busy ring, or the button that pauses or plays. */
 export type CentreButton = 'busy' | 'pause' | 'play';
 

@@ -1,14 +1,10 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { RepeatMode, ShuffleMode } from '../../constants';
 import { msv16, msv8, styles } from '../../theme';
 import { MarqueeText } from './marquee_text';
-import {
-  MusicPlayerButtons,
-  type CentreButton,
-  type RepeatMode,
-  type ShuffleMode,
-} from './music_player_buttons';
+import { MusicPlayerButtons, type CentreButton } from './music_player_buttons';
 import { MusicPlayerOtherButtons } from './music_player_other_buttons';
 import { MusicPlayerTimer } from './music_player_timer';
 import type { PlayerTimesFeed } from './player_times_feed';

@@ -1,23 +1,14 @@
-import { useEffect } from 'react';
-import { BackHandler } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { ALBUM, HARDWARE_BACK_PRESS } from '../../constants';
+import { ALBUM } from '../../constants';
 import {
   dispatchUpdateAlbumMusicData,
-  dispatchUpdateFCM,
   dispatchUpdateOneAlbumData,
   dispatchUpdateSearchedAlbumMusicData,
-  store,
   type RootState,
 } from '../../store';
 import CommonMusic from '../CommonMusic';
-
-/** A press of the back key drops a pending notification and is left to the navigator. */
-function dropPendingNotification(): boolean {
-  if (Object.keys(store.getState().appReducer.fcm).length > 0) dispatchUpdateFCM({});
-  return false;
-}
+import { useBackDropsPendingNotification } from '../pendingNotification';
 
 /** The Album tab. */
 export default function AlbumMusic() {
@@ -25,10 +16,7 @@ export default function AlbumMusic() {
   const searchedData = useSelector((state: RootState) => state.appReducer.searchedAlbumMusicData);
   const oneAlbumData = useSelector((state: RootState) => state.commonReducer.oneAlbumData);
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener(HARDWARE_BACK_PRESS, dropPendingNotification);
-    return () => subscription.remove();
-  }, []);
+  useBackDropsPendingNotification();
 
   return (
     <CommonMusic

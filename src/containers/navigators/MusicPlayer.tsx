@@ -1,37 +1,26 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { getMusicLikes, isEmpty } from '../../api';
 import { MusicPlayerComponent } from '../../components/music_player_component';
 import { onNextFrame } from '../../components/onNextFrame';
-import {
-  HARDWARE_BACK_PRESS,
-  PAUSED,
-  PLAYING,
-  PLEASE_WAIT,
-  SOMETHING_WENT_WRONG,
-} from '../../constants';
+import { PLAYING, PLEASE_WAIT, SOMETHING_WENT_WRONG } from '../../constants';
 import { playback } from '../../platform/playback';
-import { addTracks, nextTrack, pauseTrack, playTrack, previousTrack, seekTo } from '../../player';
-import {
-  updateFCM,
-  updateRepeat,
-  updateShuffle,
-  type AppStore,
-  type MusicItem,
-  type RootState,
-} from '../../store';
-import { getCurrentThemeData, styles } from '../../theme';
+import { nextTrack, pressEntry, previousTrack, seekTo } from '../../player';
+import { type AppStore, type MusicItem, type RootState } from '../../store';
+import { styles, useAppTheme } from '../../theme';
 import { handleItemShare, storage, toastAndroid } from '../../utils';
+import { useBackDropsPendingNotification } from '../pendingNotification';
 import { createPlayerTimes } from '../playerTimes';
 import {
   centreButtonFor,
   playerPictureFor,
-  repeatSteps,
+  modeStepFor,
   selectCurrentIsFavorite,
-  shuffleSteps,
+  type ModeStep,
+  type PlayerMode,
 } from '../playerState';
 import { useDidFinishInitialAnimation } from '../useDidFinishInitialAnimation';
 import { useTrackLikes } from '../useTrackLikes';
@@ -52,8 +41,8 @@ export interface MusicPlayerProps {
 
 const noItemActions: PlayerItemActions = {};
 
-const saveSetting = (key: 'repeatState' | 'shuffleState', data: string) =>
-  storage.save({ key, data }).catch(() => {
+const saveSetting = (setting: ModeStep['setting']) =>
+  storage.save(setting).catch(() => {
     // The mode still holds for this run; it is only not remembered.
   });
 
@@ -78,9 +67,8 @@ export default function MusicPlayer({ itemActions = noItemActions }: MusicPlayer
   const repeat = useSelector((state: RootState) => state.commonReducer.repeat);
   const shuffle = useSelector((state: RootState) => state.commonReducer.shuffle);
   const selectedArtist = useSelector((state: RootState) => state.appReducer.selectedArtist);
-  const currentTheme = useSelector((state: RootState) => state.appReducer.currentTheme);
   const isFavorite = useSelector(selectCurrentIsFavorite);
-  const { colors } = getCurrentThemeData(currentTheme);
+  const { colors } = useAppTheme();
   const likes = useTrackLikes(currentMusic, getMusicLikes);
 
   const ready = useDidFinishInitialAnimation();
@@ -104,13 +92,7 @@ export default function MusicPlayer({ itemActions = noItemActions }: MusicPlayer
     [store, times],
   );
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener(HARDWARE_BACK_PRESS, () => {
-      if (!isEmpty(store.getState().appReducer.fcm)) dispatch(updateFCM({}));
-      return false;
-    });
-    return () => subscription.remove();
-  }, [dispatch, store]);
+  useBackDropsPendingNotification();
 
   const onSlideStart = useCallback(() => {
     feedHold.current.sliding = true;
@@ -142,13 +124,7 @@ export default function MusicPlayer({ itemActions = noItemActions }: MusicPlayer
 
   const onPlayPause = useCallback(
     () =>
-      onNextFrameQuietly(() => {
-        const { currentMusicState: state, currentMusic: track } = store.getState().commonReducer;
-        if (state === PLAYING) return pauseTrack();
-        if (state === PAUSED) return playTrack();
-        // A stopped or released player cannot resume: the track is started again.
-        return addTracks(track);
-      }),
+      onNextFrameQuietly(() => pressEntry(store.getState().commonReducer.currentMusic, { store })),
     [store],
   );
 
@@ -157,27 +133,18 @@ export default function MusicPlayer({ itemActions = noItemActions }: MusicPlayer
   const onPrevious = useCallback(() => onNextFrameQuietly(toPrevious), [toPrevious]);
   const onNext = useCallback(() => onNextFrameQuietly(toNext), [toNext]);
 
-  const onRepeat = useCallback(
-    () =>
+  const stepMode = useCallback(
+    (mode: PlayerMode) =>
       onNextFrame(() => {
-        const { next, message } = repeatSteps[store.getState().commonReducer.repeat];
-        dispatch(updateRepeat(next));
+        const { action, message, setting } = modeStepFor(mode, store.getState().commonReducer);
+        dispatch(action);
         toastAndroid(message);
-        return saveSetting('repeatState', next);
+        return saveSetting(setting);
       }),
     [dispatch, store],
   );
-
-  const onShuffle = useCallback(
-    () =>
-      onNextFrame(() => {
-        const { next, message } = shuffleSteps[store.getState().commonReducer.shuffle];
-        dispatch(updateShuffle(next));
-        toastAndroid(message);
-        return saveSetting('shuffleState', next);
-      }),
-    [dispatch, store],
-  );
+  const onRepeat = useCallback(() => stepMode('repeat'), [stepMode]);
+  const onShuffle = useCallback(() => stepMode('shuffle'), [stepMode]);
 
   const onShare = useCallback(
     () =>

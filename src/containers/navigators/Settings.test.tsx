@@ -6,8 +6,8 @@ import { legacy_createStore as createStore } from 'redux';
 
 import { keyValue } from '../../platform/keyValue';
 import { secureStore } from '../../platform/secureStore';
-import { rootReducer, updateTheme, type RootState, type ThemeSelection } from '../../store';
-import { getCurrentThemeData, themes } from '../../theme';
+import { rootReducer, updateTheme, type RootState } from '../../store';
+import { getCurrentThemeData, themes, type ThemeSelection } from '../../theme';
 import { createStorage } from '../../utils';
 import Settings from './Settings';
 

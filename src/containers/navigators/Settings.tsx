@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import SettingsComponent, { type ThemeName } from '../../components/settings_component';
-import { updateTheme, type RootState, type ThemeSelection } from '../../store';
+import SettingsComponent from '../../components/settings_component';
+import { updateTheme, type RootState } from '../../store';
+import type { ThemeName, ThemeSelection } from '../../theme';
 import { storage } from '../../utils';
 
 /** Dark or light mode and the theme of each mode; a change recolours the app and is kept. */

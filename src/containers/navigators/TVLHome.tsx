@@ -5,6 +5,7 @@ import { useSelector } from 'react-redux';
 import ArtistList from '../../components/artist_list';
 import { TVL } from '../../constants';
 import { dispatchUpdateSelectedArtist, type RootState } from '../../store';
+import { selectNotificationPending } from '../pendingNotification';
 
 /**
  * While the platform's home has focus the platform's own artist is the selected one, unless a
@@ -14,9 +15,7 @@ function useHomeFocusRule() {
   const isFocused = useIsFocused();
   const artists = useSelector((state: RootState) => state.appReducer.artistData);
   const selectedId = useSelector((state: RootState) => state.appReducer.selectedArtist.id);
-  const notificationPending = useSelector(
-    (state: RootState) => Object.keys(state.appReducer.fcm).length > 0,
-  );
+  const notificationPending = useSelector(selectNotificationPending);
 
   useEffect(() => {
     if (!isFocused || notificationPending || selectedId === TVL) return;

@@ -3,6 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
 import type { PlaybackState } from '../../platform/playback';
@@ -10,7 +11,7 @@ import { addTracks } from '../../player';
 import { settle } from '../../player/testing/playerFixtures';
 import { registerPlayback } from '../../playbackBindings';
 import type { AppStore, MusicItem } from '../../store';
-import { baseImageDimension, msv10, msv25 } from '../../theme';
+import { baseImageDimension, getCurrentThemeData, msv10, msv25 } from '../../theme';
 import { feedPlayback } from './feedPlayback';
 
 /** The text a material-community glyph is drawn with. */
@@ -21,10 +22,18 @@ export const glyph = (name: string): string =>
     ),
   );
 
-/** Renders `element` inside the store, with the playback events bound to the store's handlers. */
+/**
+ * Renders `element` inside the store and its theme, with the playback events bound to the
+ * store's handlers.
+ */
 export function renderWithPlayer(store: AppStore, element: ReactElement) {
   registerPlayback(store);
-  return render(<Provider store={store}>{element}</Provider>);
+  const theme = getCurrentThemeData(store.getState().appReducer.currentTheme);
+  return render(
+    <Provider store={store}>
+      <PaperProvider theme={theme}>{element}</PaperProvider>
+    </Provider>,
+  );
 }
 
 /** Starts `item` through the real play queue and lets the service's reports reach the store. */

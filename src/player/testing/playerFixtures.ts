@@ -12,9 +12,8 @@ import {
   updateShuffle,
   type AppStore,
   type MusicItem,
-  type RepeatMode,
-  type ShuffleMode,
 } from '../../store';
+import type { RepeatMode, ShuffleMode } from '../../constants';
 
 /** A streamed single with id `id`. */
 export function musicItem(id: string, fields: MusicItem = {}): MusicItem {
