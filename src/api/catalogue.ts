@@ -42,6 +42,7 @@ import {
   type Reader,
   type VideoRecord,
 } from './answers';
+import type { CancelSource } from './cancellation';
 import { isEmpty } from './checks';
 import { registeredDownloadFile } from './downloadRegistry';
 import { runRequest } from './sequence';
@@ -76,11 +77,13 @@ export function fetchMusicData<C extends Category>(
   artistId: string,
   category: C,
   dispatch: ScreenDispatch,
+  cancelSource?: CancelSource,
 ): Promise<CategoryItem<C>[] | undefined> {
   return runRequest({
     path: musicListPaths[category],
     fields: { artist_id: artistId, ...SHARE_URL },
     slot: 'fetchMusicData',
+    cancelSource,
     screen: { dispatch },
     exchangeFailures: 'toast',
     handlingFailures: 'silent',
@@ -101,11 +104,13 @@ export function fetchSearchedMusicData<C extends Category>(
   category: C,
   text: string,
   dispatch: ScreenDispatch,
+  cancelSource?: CancelSource,
 ): Promise<CategoryItem<C>[] | undefined> {
   return runRequest({
     path: musicListPaths[category],
     fields: { artist_id: artistId, text },
     slot: 'fetchSearchedMusicData',
+    cancelSource,
     screen: { dispatch },
     exchangeFailures: 'toast',
     handlingFailures: 'silent',
@@ -124,11 +129,13 @@ export function fetchPreviousNextMusicData<C extends Category>(
   category: C,
   offset: number,
   dispatch: ScreenDispatch,
+  cancelSource?: CancelSource,
 ): Promise<CategoryItem<C>[] | undefined> {
   return runRequest({
     path: musicListPaths[category],
     fields: { artist_id: artistId, offset },
     slot: 'fetchPreviousNextMusicData',
+    cancelSource,
     screen: { dispatch },
     exchangeFailures: 'toast',
     handlingFailures: 'silent',
