@@ -68,6 +68,23 @@ const requestsTo = (path: string) => recordedService.sent.filter((sent) => sent.
 
 const pressTab = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
 
+/** Lists the platform's singles and sends a search whose answer waits until released. */
+async function searchHeldBack(text: string) {
+  renderCatalogue(tvl);
+  await screen.findByText(tvlSingles[0].title ?? '');
+  const answer = recordedService.holdNext(SINGLES, text);
+  submitSearch(text);
+  await waitFor(() => expect(requestsTo(SINGLES)).toHaveLength(2));
+  return answer;
+}
+
+/** Chooses another artist on the home screen and goes back to the tab. */
+async function chooseArtistFor(tab: string, artist: typeof tvl) {
+  pressTab('Home');
+  fireEvent.press(await screen.findByText(chooseArtistLabel(artist)));
+  pressTab(tab);
+}
+
 describe('first load', () => {
   test('asks once for the first page of the selected artist and lists it', async () => {
     renderCatalogue(tvl);
@@ -210,12 +227,7 @@ describe('search', () => {
   });
 
   test('emptying the field cancels the search in flight and lists the page', async () => {
-    renderCatalogue(tvl);
-    await screen.findByText(tvlSingles[0].title ?? '');
-
-    const answer = recordedService.holdNext(SINGLES, 'Night');
-    submitSearch('Night');
-    await waitFor(() => expect(requestsTo(SINGLES)).toHaveLength(2));
+    const answer = await searchHeldBack('Night');
     fireEvent.changeText(searchField(), '');
     await waitFor(() => expect(recordedService.cancelled).toHaveLength(1));
     await act(async () => answer());
@@ -229,12 +241,7 @@ describe('search', () => {
   });
 
   test('an answer dropped because the text changed leaves no search behind: the page lists and the text can be sent again', async () => {
-    renderCatalogue(tvl);
-    await screen.findByText(tvlSingles[0].title ?? '');
-
-    const answer = recordedService.holdNext(SINGLES, 'Night');
-    submitSearch('Night');
-    await waitFor(() => expect(requestsTo(SINGLES)).toHaveLength(2));
+    const answer = await searchHeldBack('Night');
     fireEvent.changeText(searchField(), 'Nights');
     await act(async () => answer());
 
@@ -254,12 +261,7 @@ describe('search', () => {
   });
 
   test('a search sent while another is loading cancels the earlier one', async () => {
-    renderCatalogue(tvl);
-    await screen.findByText(tvlSingles[0].title ?? '');
-
-    const earlier = recordedService.holdNext(SINGLES, 'Night');
-    submitSearch('Night');
-    await waitFor(() => expect(requestsTo(SINGLES)).toHaveLength(2));
+    const earlier = await searchHeldBack('Night');
     submitSearch('Nig ');
 
     await waitFor(() =>
@@ -275,16 +277,10 @@ describe('search', () => {
   });
 
   test("choosing another artist cancels the search in flight; that artist's first page keeps loading", async () => {
-    renderCatalogue(tvl);
-    await screen.findByText(tvlSingles[0].title ?? '');
-    const searchAnswer = recordedService.holdNext(SINGLES, 'Night');
-    submitSearch('Night');
-    await waitFor(() => expect(requestsTo(SINGLES)).toHaveLength(2));
+    const searchAnswer = await searchHeldBack('Night');
 
     const novaPage = recordedService.holdNext(SINGLES, '42');
-    pressTab('Home');
-    fireEvent.press(await screen.findByText(chooseArtistLabel(nova)));
-    pressTab('Single');
+    await chooseArtistFor('Single', nova);
     await waitFor(() =>
       expect(requestsTo(SINGLES).at(-1)).toEqual({
         path: SINGLES,
@@ -321,9 +317,7 @@ describe('search', () => {
     await waitFor(() => expect(screen.queryByText('Three Small Pieces')).not.toBeOnTheScreen());
     expect(screen.getByText('Été Indien')).toBeOnTheScreen();
 
-    pressTab('Home');
-    fireEvent.press(await screen.findByText(chooseArtistLabel(nova)));
-    pressTab('Album');
+    await chooseArtistFor('Album', nova);
 
     expect(await screen.findByText('Crystal Horizon')).toBeOnTheScreen();
     expect(searchField('Search Album').props.value).toBe('');
@@ -411,9 +405,7 @@ describe('paging', () => {
     fireEvent.press(screen.getByLabelText('Next page'));
     await waitFor(() => expect(requestsTo(SINGLES).at(-1)?.fields.offset).toBe('50'));
 
-    pressTab('Home');
-    fireEvent.press(await screen.findByText(chooseArtistLabel(tvl)));
-    pressTab('Single');
+    await chooseArtistFor('Single', tvl);
 
     expect(await screen.findByText(tvlSingles[0].title ?? '')).toBeOnTheScreen();
     expect(recordedService.cancelled).toEqual([
