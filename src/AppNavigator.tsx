@@ -13,32 +13,15 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { createContext, useContext, type ComponentType } from 'react';
+import { createContext, useContext } from 'react';
 
 import { getAuthService } from './auth';
 import {
-  ALBUM_DISPLAY_TEXT,
-  ARTIST_HOME,
   AUTHENTICATION,
-  DOWNLOAD_ALBUM_MUSIC,
-  DOWNLOAD_PODCAST_MUSIC,
-  DOWNLOAD_SINGLE_MUSIC,
-  FAVORITE_ALBUM_MUSIC,
-  FAVORITE_PODCAST_MUSIC,
-  FAVORITE_SINGLE_MUSIC,
   HOME_DISPLAY_TEXT,
   icons,
   MUSIC_PLAYER,
-  PAYMENT_WEBSITE,
-  PODCAST_DISPLAY_TEXT,
-  RATE_DJ_WEBSITE,
-  RATE_PRODUCER_WEBSITE,
-  SETTINGS_DISPLAY_TEXT,
-  SINGLE_DISPLAY_TEXT,
-  SPECIAL_ARTIST_WEBSITE,
-  SUBDOMAIN_WEBSITE,
   TVL_HOME,
-  VIDEO_DISPLAY_TEXT,
   type TabRouteName,
 } from './constants';
 import Header from './containers/Header';
@@ -60,32 +43,23 @@ import {
   type StacksParamList,
   type TabsParamList,
 } from './navigationTypes';
+import { routeTable, routesIn, type ScreenLoader } from './routeTable';
 import { Icon, msv25, scale, useAppTheme } from './theme';
-
-/** Gives a route's screen; called when the route is first drawn, so screens load on first use. */
-export type ScreenLoader = () => ComponentType<object>;
 
 /** The screen of each route; the platform's home is always there, the others once listed. */
 export type ScreenTable = { [TVL_HOME]: ScreenLoader } & Partial<
   Record<ScreenRouteName, ScreenLoader>
 >;
 
-/** The screens of the app. A route joins the navigator when its screen is added here. */
-/* eslint-disable @typescript-eslint/no-require-imports -- a screen's module loads on first use */
+/** The screens of the app: a route joins the navigator once the route table gives its screen. */
 export const registeredScreens: ScreenTable = {
-  [TVL_HOME]: () => require('./containers/navigators/TVLHome').default,
-  [RATE_DJ_WEBSITE]: () => require('./containers/navigators/RateDJWebsite').default,
-  [RATE_PRODUCER_WEBSITE]: () => require('./containers/navigators/RateProducerWebsite').default,
-  [PAYMENT_WEBSITE]: () => require('./containers/navigators/PaymentWebsite').default,
-  [SPECIAL_ARTIST_WEBSITE]: () => require('./containers/navigators/SpecialArtistWebsite').default,
-  [SUBDOMAIN_WEBSITE]: () => require('./containers/navigators/SubdomainWebsite').default,
-  [SETTINGS_DISPLAY_TEXT]: () => require('./containers/navigators/Settings').default,
-  [MUSIC_PLAYER]: () => require('./containers/navigators/MusicPlayer').default,
-  [SINGLE_DISPLAY_TEXT]: () => require('./containers/navigators/SingleMusic').default,
-  [ALBUM_DISPLAY_TEXT]: () => require('./containers/navigators/AlbumMusic').default,
-  [PODCAST_DISPLAY_TEXT]: () => require('./containers/navigators/PodcastMusic').default,
+  ...Object.fromEntries(
+    Object.entries(routeTable).flatMap(([name, route]) =>
+      'screen' in route ? [[name, route.screen]] : [],
+    ),
+  ),
+  [TVL_HOME]: routeTable[TVL_HOME].screen,
 };
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 const ScreensContext = createContext<ScreenTable>(registeredScreens);
 
@@ -101,13 +75,11 @@ const noHeader = { headerShown: false } as const;
 
 // Home
 
-const homeRoutes = [TVL_HOME, ARTIST_HOME] as const;
-
 function HomeStack() {
   const screens = useContext(ScreensContext);
   return (
     <HomeNavigator.Navigator initialRouteName={TVL_HOME} screenOptions={noHeader}>
-      {homeRoutes.map((route) => {
+      {routesIn(HOME_DISPLAY_TEXT).map((route) => {
         const screen = screens[route];
         return screen && <HomeNavigator.Screen key={route} name={route} getComponent={screen} />;
       })}
@@ -138,19 +110,12 @@ const tabOptions = ({ route }: { route: { name: TabRouteName } }): BottomTabNavi
   tabBarIcon: ({ focused }) => <TabIcon tab={route.name} focused={focused} />,
 });
 
-const listingTabs = [
-  SINGLE_DISPLAY_TEXT,
-  ALBUM_DISPLAY_TEXT,
-  PODCAST_DISPLAY_TEXT,
-  VIDEO_DISPLAY_TEXT,
-] as const;
-
 function Tabs() {
   const screens = useContext(ScreensContext);
   return (
     <TabsNavigator.Navigator initialRouteName={HOME_DISPLAY_TEXT} screenOptions={tabOptions}>
       <TabsNavigator.Screen name={HOME_DISPLAY_TEXT} component={HomeStack} />
-      {listingTabs.map((tab) => {
+      {routesIn(TABS).map((tab) => {
         const screen = screens[tab];
         return screen && <TabsNavigator.Screen key={tab} name={tab} getComponent={screen} />;
       })}
@@ -159,22 +124,6 @@ function Tabs() {
 }
 
 // The main stack: the tabs and the screens opened over them, each under the app's header
-
-const stackRoutes = [
-  FAVORITE_SINGLE_MUSIC,
-  FAVORITE_ALBUM_MUSIC,
-  FAVORITE_PODCAST_MUSIC,
-  DOWNLOAD_SINGLE_MUSIC,
-  DOWNLOAD_ALBUM_MUSIC,
-  DOWNLOAD_PODCAST_MUSIC,
-  RATE_DJ_WEBSITE,
-  RATE_PRODUCER_WEBSITE,
-  PAYMENT_WEBSITE,
-  SPECIAL_ARTIST_WEBSITE,
-  SUBDOMAIN_WEBSITE,
-  SETTINGS_DISPLAY_TEXT,
-  MUSIC_PLAYER,
-] as const;
 
 const stackOptions: NativeStackNavigationOptions = {
   header: ({ route }) => <Header routeName={route.name} />,
@@ -187,7 +136,7 @@ function Stacks() {
   return (
     <StacksNavigator.Navigator initialRouteName={TABS} screenOptions={stackOptions}>
       <StacksNavigator.Screen name={TABS} component={Tabs} />
-      {stackRoutes.map((route) => {
+      {routesIn(STACKS).map((route) => {
         const screen = screens[route];
         return (
           screen && (

@@ -1,29 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type {
-  ALBUM_DISPLAY_TEXT,
-  ARTIST_HOME,
-  AUTHENTICATION,
-  DOWNLOAD_ALBUM_MUSIC,
-  DOWNLOAD_PODCAST_MUSIC,
-  DOWNLOAD_SINGLE_MUSIC,
-  FAVORITE_ALBUM_MUSIC,
-  FAVORITE_PODCAST_MUSIC,
-  FAVORITE_SINGLE_MUSIC,
-  HOME_DISPLAY_TEXT,
-  MUSIC_PLAYER,
-  PAYMENT_WEBSITE,
-  PODCAST_DISPLAY_TEXT,
-  RATE_DJ_WEBSITE,
-  RATE_PRODUCER_WEBSITE,
-  RouteName,
-  SETTINGS_DISPLAY_TEXT,
-  SINGLE_DISPLAY_TEXT,
-  SPECIAL_ARTIST_WEBSITE,
-  SUBDOMAIN_WEBSITE,
-  TVL_HOME,
-  VIDEO_DISPLAY_TEXT,
-} from './constants';
+import type { HOME_DISPLAY_TEXT, RouteName } from './constants';
+import type { navigatorTable, routeTable } from './routeTable';
 
 // The navigators of the tree, outside in. `Home` is both a tab and the stack inside it.
 export const AUTH_STACK = 'AuthStack';
@@ -38,52 +16,48 @@ export type NavigatorName =
 /** Every name that can be navigated to: the screens' routes and the navigators holding them. */
 export type AppRouteName = RouteName | NavigatorName;
 
-export type HomeStackParamList = {
-  [TVL_HOME]: undefined;
-  [ARTIST_HOME]: undefined;
-};
-
-export type TabsParamList = {
-  [HOME_DISPLAY_TEXT]: NavigatorScreenParams<HomeStackParamList> | undefined;
-  [SINGLE_DISPLAY_TEXT]: undefined;
-  [ALBUM_DISPLAY_TEXT]: undefined;
-  [PODCAST_DISPLAY_TEXT]: undefined;
-  [VIDEO_DISPLAY_TEXT]: undefined;
-};
-
-export type StacksParamList = {
-  [TABS]: NavigatorScreenParams<TabsParamList> | undefined;
-  [FAVORITE_SINGLE_MUSIC]: undefined;
-  [FAVORITE_ALBUM_MUSIC]: undefined;
-  [FAVORITE_PODCAST_MUSIC]: undefined;
-  [DOWNLOAD_SINGLE_MUSIC]: undefined;
-  [DOWNLOAD_ALBUM_MUSIC]: undefined;
-  [DOWNLOAD_PODCAST_MUSIC]: undefined;
-  [RATE_DJ_WEBSITE]: undefined;
-  [RATE_PRODUCER_WEBSITE]: undefined;
-  [PAYMENT_WEBSITE]: undefined;
-  [SPECIAL_ARTIST_WEBSITE]: undefined;
-  [SUBDOMAIN_WEBSITE]: undefined;
-  [SETTINGS_DISPLAY_TEXT]: undefined;
-  [MUSIC_PLAYER]: undefined;
-};
-
-export type RightDrawerParamList = {
-  [STACKS]: NavigatorScreenParams<StacksParamList> | undefined;
-};
-
-export type MainStackParamList = {
-  [RIGHT_DRAWER_STACK]: NavigatorScreenParams<RightDrawerParamList> | undefined;
-};
-
-export type AuthStackParamList = {
-  [AUTHENTICATION]: undefined;
-};
-
-export type RootParamList = {
-  [AUTH_STACK]: NavigatorScreenParams<AuthStackParamList> | undefined;
-  [MAIN_STACK]: NavigatorScreenParams<MainStackParamList> | undefined;
-};
-
 /** The routes that draw a screen of their own (the leaves of the tree). */
 export type ScreenRouteName = Exclude<RouteName, typeof HOME_DISPLAY_TEXT>;
+
+/** The names that hold other routes: the navigators and the `Home` tab's stack. */
+export type ContainerName = NavigatorName | typeof HOME_DISPLAY_TEXT;
+
+/** What a route or navigator sits in; nothing for the root's branches. */
+export type ParentName = ContainerName | undefined;
+
+type Routes = typeof routeTable;
+type Navigators = typeof navigatorTable;
+
+/** The routes whose screens sit in the navigator. */
+export type RoutesIn<Parent extends ParentName> = {
+  [Name in ScreenRouteName]: Routes[Name]['in'] extends Parent ? Name : never;
+}[ScreenRouteName];
+
+type NavigatorsIn<Parent extends ParentName> = {
+  [Name in ContainerName]: Navigators[Name] extends { in: infer In }
+    ? In extends Parent
+      ? Name
+      : never
+    : Parent extends undefined
+      ? Name
+      : never;
+}[ContainerName];
+
+type ParamsOf<Entry> = Entry extends { params: infer Params } ? Params : undefined;
+
+/** The parameters of everything in the navigator: its routes' own, and its navigators' nested. */
+export type ParamListOf<Parent extends ParentName> = {
+  [Name in RoutesIn<Parent> | NavigatorsIn<Parent>]: Name extends ContainerName
+    ? NavigatorScreenParams<ParamListOf<Name>> | undefined
+    : Name extends ScreenRouteName
+      ? ParamsOf<Routes[Name]>
+      : never;
+};
+
+export type HomeStackParamList = ParamListOf<typeof HOME_DISPLAY_TEXT>;
+export type TabsParamList = ParamListOf<typeof TABS>;
+export type StacksParamList = ParamListOf<typeof STACKS>;
+export type RightDrawerParamList = ParamListOf<typeof RIGHT_DRAWER_STACK>;
+export type MainStackParamList = ParamListOf<typeof MAIN_STACK>;
+export type AuthStackParamList = ParamListOf<typeof AUTH_STACK>;
+export type RootParamList = ParamListOf<undefined>;

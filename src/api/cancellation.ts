@@ -45,7 +45,7 @@ export type CancelSlotName = (typeof cancelSlotNames)[number];
 
 /**
  * The cancellation source of each operation's latest request. A new request replaces the kept
- * source; the earlier request goes on.
+ * source; the earlier request goes on unless the one who sent it cancels it through its source.
  */
 export const cancelSlots: Record<CancelSlotName, CancelSource | undefined> = Object.fromEntries(
   cancelSlotNames.map((name) => [name, undefined]),

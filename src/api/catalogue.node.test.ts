@@ -1,6 +1,7 @@
 import './testing/nativeAdapters';
 
 import {
+  cancelSlots,
   fetchAlbumTracks,
   fetchArtistData,
   fetchMetaData,
@@ -11,7 +12,10 @@ import {
   fetchTopMusicData,
   fetchUnprocessedFileDetails,
   fetchYoutubeVideoData,
+  networkRequestCancelToken,
   registerDownloadFile,
+  type CancelSlotName,
+  type CancelSource,
 } from '.';
 import { NO_MORE_CONTENT_AVAILABLE, SOMETHING_WENT_WRONG } from '../constants';
 import {
@@ -130,6 +134,39 @@ describe('fetchPreviousNextMusicData', () => {
     expect(shownToasts).toEqual([NO_MORE_CONTENT_AVAILABLE]);
     expect(screenActions(screen)).toEqual([updateFetchInitiate()]);
   });
+});
+
+describe('a listing request its sender cancels', () => {
+  const listingRequests: [CancelSlotName, (screen: jest.Mock, source: CancelSource) => unknown][] =
+    [
+      ['fetchMusicData', (screen, source) => fetchMusicData('42', 'album', screen, source)],
+      [
+        'fetchSearchedMusicData',
+        (screen, source) => fetchSearchedMusicData('tvl', 'single', 'Night', screen, source),
+      ],
+      [
+        'fetchPreviousNextMusicData',
+        (screen, source) => fetchPreviousNextMusicData('42', 'single', 50, screen, source),
+      ],
+    ];
+
+  test.each(listingRequests)(
+    '%s ends silently: nothing given, nothing stored, no message, only its start reported',
+    async (slot, send) => {
+      store.dispatch(updateAlbumMusicData('17', [{ id: 'kept' }], 0));
+      const before = common();
+      const screen = jest.fn();
+      const source = networkRequestCancelToken();
+      const answer = send(screen, source);
+      expect(cancelSlots[slot]).toBe(source);
+      source.cancel();
+
+      expect(await answer).toBeUndefined();
+      expect(screenActions(screen)).toEqual([updateFetchInitiate()]);
+      expect(shownToasts).toEqual([]);
+      expect(common()).toEqual(before);
+    },
+  );
 });
 
 describe('fetchTopMusicData', () => {

@@ -42,8 +42,10 @@ import {
   type Reader,
   type VideoRecord,
 } from './answers';
+import type { CancelSource } from './cancellation';
 import { isEmpty } from './checks';
 import { registeredDownloadFile } from './downloadRegistry';
+import type { FormFields } from './form';
 import { runRequest } from './sequence';
 import type { ResponseRecord } from './transport';
 
@@ -71,26 +73,51 @@ function storeFirstPage(category: Category, artistId: string, data: MusicItem[] 
   store.dispatch(maker(artistId, data as MusicItem[], 0));
 }
 
+/** How one request of an artist's list of a category differs from the others. */
+interface ListRequest<C extends Category> {
+  category: C;
+  fields: FormFields;
+  slot: 'fetchMusicData' | 'fetchSearchedMusicData' | 'fetchPreviousNextMusicData';
+  dispatch: ScreenDispatch;
+  cancelSource: CancelSource | undefined;
+  /** What the operation does with the list the service gave. */
+  took(list: CategoryItem<C>[]): void;
+}
+
+const requestList = <C extends Category>(request: ListRequest<C>) =>
+  runRequest({
+    path: musicListPaths[request.category],
+    fields: request.fields,
+    slot: request.slot,
+    cancelSource: request.cancelSource,
+    screen: { dispatch: request.dispatch },
+    exchangeFailures: 'toast',
+    handlingFailures: 'silent',
+    handle: ({ data }) => {
+      const list = readCategoryList(data, request.category);
+      request.took(list);
+      return list;
+    },
+  });
+
 /** The first page of an artist's list of a category, kept in the store as the category's page. */
 export function fetchMusicData<C extends Category>(
   artistId: string,
   category: C,
   dispatch: ScreenDispatch,
+  cancelSource?: CancelSource,
 ): Promise<CategoryItem<C>[] | undefined> {
-  return runRequest({
-    path: musicListPaths[category],
+  return requestList({
+    category,
     fields: { artist_id: artistId, ...SHARE_URL },
     slot: 'fetchMusicData',
-    screen: { dispatch },
-    exchangeFailures: 'toast',
-    handlingFailures: 'silent',
-    handle: ({ data }) => {
-      const page = readCategoryList(data, category);
+    dispatch,
+    cancelSource,
+    took: (page) => {
       // An empty page leaves the stored list as it is; the screen decides what to show.
-      if (page.length === 0) return page;
+      if (page.length === 0) return;
       storeFirstPage(category, artistId, page);
       dispatch(updateFetchSuccess());
-      return page;
     },
   });
 }
@@ -101,19 +128,17 @@ export function fetchSearchedMusicData<C extends Category>(
   category: C,
   text: string,
   dispatch: ScreenDispatch,
+  cancelSource?: CancelSource,
 ): Promise<CategoryItem<C>[] | undefined> {
-  return runRequest({
-    path: musicListPaths[category],
+  return requestList({
+    category,
     fields: { artist_id: artistId, text },
     slot: 'fetchSearchedMusicData',
-    screen: { dispatch },
-    exchangeFailures: 'toast',
-    handlingFailures: 'silent',
-    handle: ({ data }) => {
-      const found = readCategoryList(data, category);
-      // The search screen stores an empty result and reports it itself.
+    dispatch,
+    cancelSource,
+    // The search screen stores an empty result and reports it itself.
+    took: (found) => {
       if (found.length > 0) dispatch(updateFetchSuccess());
-      return found;
     },
   });
 }
@@ -124,19 +149,17 @@ export function fetchPreviousNextMusicData<C extends Category>(
   category: C,
   offset: number,
   dispatch: ScreenDispatch,
+  cancelSource?: CancelSource,
 ): Promise<CategoryItem<C>[] | undefined> {
-  return runRequest({
-    path: musicListPaths[category],
+  return requestList({
+    category,
     fields: { artist_id: artistId, offset },
     slot: 'fetchPreviousNextMusicData',
-    screen: { dispatch },
-    exchangeFailures: 'toast',
-    handlingFailures: 'silent',
-    handle: ({ data }) => {
-      const page = readCategoryList(data, category);
+    dispatch,
+    cancelSource,
+    took: (page) => {
       if (page.length === 0) toastAndroid(NO_MORE_CONTENT_AVAILABLE);
       else dispatch(updateFetchSuccess());
-      return page;
     },
   });
 }

@@ -7,6 +7,7 @@ import {
   isNetworkRequestCanceled,
   networkRequestCancelToken,
   type CancelSlotName,
+  type CancelSource,
 } from './cancellation';
 import { checkIfNetworkError, checkIfValidResponse } from './checks';
 import { requestForm, type FormFields } from './form';
@@ -28,6 +29,8 @@ export interface RequestPlan<Result> {
   fields?: FormFields | (() => Promise<FormFields>);
   /** The operation's cancellation slot; without one the request carries no handle. */
   slot?: CancelSlotName;
+  /** The caller's handle for this request, so that it can cancel it; a fresh one otherwise. */
+  cancelSource?: CancelSource;
   screen?: ScreenReport;
   /** An unreachable service or an invalid answer. */
   exchangeFailures: FailureMode;
@@ -45,9 +48,10 @@ function reportExchangeFailure(plan: RequestPlan<unknown>, message: string): und
 }
 
 /**
- * The standard sequence of every request: report the start, post the form with a fresh
+ * The standard sequence of every request: report the start, post the form with its
  * cancellation handle, tell an unreachable service, an invalid answer and a good answer apart,
- * and hand a good answer to the operation. Never raises; gives nothing after any failure.
+ * and hand a good answer to the operation. Never raises; gives nothing after any failure, and
+ * a cancelled request ends silently.
  */
 export async function runRequest<Result>(plan: RequestPlan<Result>): Promise<Result | undefined> {
   try {
@@ -59,7 +63,7 @@ export async function runRequest<Result>(plan: RequestPlan<Result>): Promise<Res
     const form = requestForm(fields);
     let options: RequestOptions | undefined;
     if (plan.slot) {
-      const source = networkRequestCancelToken();
+      const source = plan.cancelSource ?? networkRequestCancelToken();
       cancelSlots[plan.slot] = source;
       options = { signal: source.signal };
     }

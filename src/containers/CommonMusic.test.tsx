@@ -68,6 +68,23 @@ const requestsTo = (path: string) => recordedService.sent.filter((sent) => sent.
 
 const pressTab = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
 
+/** Lists the platform's singles and sends a search whose answer waits until released. */
+async function searchHeldBack(text: string) {
+  renderCatalogue(tvl);
+  await screen.findByText(tvlSingles[0].title ?? '');
+  const answer = recordedService.holdNext(SINGLES, text);
+  submitSearch(text);
+  await waitFor(() => expect(requestsTo(SINGLES)).toHaveLength(2));
+  return answer;
+}
+
+/** Chooses another artist on the home screen and goes back to the tab. */
+async function chooseArtistFor(tab: string, artist: typeof tvl) {
+  pressTab('Home');
+  fireEvent.press(await screen.findByText(chooseArtistLabel(artist)));
+  pressTab(tab);
+}
+
 describe('first load', () => {
   test('asks once for the first page of the selected artist and lists it', async () => {
     renderCatalogue(tvl);
@@ -209,14 +226,10 @@ describe('search', () => {
     expect(requestsTo(SINGLES).filter((sent) => sent.fields.text === 'Night')).toHaveLength(2);
   });
 
-  test('an answer that arrives after the field was cleared is dropped', async () => {
-    renderCatalogue(tvl);
-    await screen.findByText(tvlSingles[0].title ?? '');
-
-    const answer = recordedService.holdNext(SINGLES, 'Night');
-    submitSearch('Night');
-    await waitFor(() => expect(requestsTo(SINGLES)).toHaveLength(2));
+  test('emptying the field cancels the search in flight and lists the page', async () => {
+    const answer = await searchHeldBack('Night');
     fireEvent.changeText(searchField(), '');
+    await waitFor(() => expect(recordedService.cancelled).toHaveLength(1));
     await act(async () => answer());
 
     expect(await screen.findByText('AC/DC Tribute')).toBeOnTheScreen();
@@ -228,12 +241,7 @@ describe('search', () => {
   });
 
   test('an answer dropped because the text changed leaves no search behind: the page lists and the text can be sent again', async () => {
-    renderCatalogue(tvl);
-    await screen.findByText(tvlSingles[0].title ?? '');
-
-    const answer = recordedService.holdNext(SINGLES, 'Night');
-    submitSearch('Night');
-    await waitFor(() => expect(requestsTo(SINGLES)).toHaveLength(2));
+    const answer = await searchHeldBack('Night');
     fireEvent.changeText(searchField(), 'Nights');
     await act(async () => answer());
 
@@ -252,46 +260,55 @@ describe('search', () => {
     expect(requestsTo(SINGLES).filter((sent) => sent.fields.text === 'Night')).toHaveLength(2);
   });
 
-  test.each([
-    ['its results', undefined],
-    ['its failure', 'unreachable'],
-  ] as const)(
-    "a search answer (%s) dropped after a change of artist leaves that artist's first page loading",
-    async (_, outcome) => {
-      renderCatalogue(tvl);
-      await screen.findByText(tvlSingles[0].title ?? '');
-      const searchAnswer = recordedService.holdNext(SINGLES, 'Night');
-      submitSearch('Night');
-      await waitFor(() => expect(requestsTo(SINGLES)).toHaveLength(2));
+  test('a search sent while another is loading cancels the earlier one', async () => {
+    const earlier = await searchHeldBack('Night');
+    submitSearch('Nig ');
 
-      const novaPage = recordedService.holdNext(SINGLES, '42');
-      pressTab('Home');
-      fireEvent.press(await screen.findByText(chooseArtistLabel(nova)));
-      pressTab('Single');
-      await waitFor(() =>
-        expect(requestsTo(SINGLES).at(-1)).toEqual({
-          path: SINGLES,
-          fields: firstPageFields('42'),
-        }),
-      );
+    await waitFor(() =>
+      expect(store.getState().appReducer.searchedSingleMusicData.data).toHaveLength(6),
+    );
+    expect(recordedService.cancelled).toEqual([
+      { path: SINGLES, fields: { artist_id: 'tvl', text: 'Night' } },
+    ]);
+    await act(async () => earlier());
+    expect(store.getState().appReducer.searchedSingleMusicData.text).toBe('Nig ');
+    expect(searchField().props.value).toBe('Nig ');
+    expect(shownToasts()).toEqual([]);
+  });
 
-      if (outcome) recordedService.failNext(SINGLES, outcome);
-      await act(async () => searchAnswer());
-      expect(screen.getAllByLabelText('Loading').length).toBeGreaterThan(0);
-      expect(
-        screen.queryByText("Hey, Nova Lights Don't Have Any Single Music !"),
-      ).not.toBeOnTheScreen();
-      expect(screen.queryByText('Retry')).not.toBeOnTheScreen();
+  test("choosing another artist cancels the search in flight; that artist's first page keeps loading", async () => {
+    const searchAnswer = await searchHeldBack('Night');
 
-      await act(async () => novaPage());
-      expect(await screen.findByText(novaSingles[0].title ?? '')).toBeOnTheScreen();
-      expect(store.getState().appReducer.searchedSingleMusicData).toEqual({
-        id: '42',
-        text: '',
-        data: [],
-      });
-    },
-  );
+    const novaPage = recordedService.holdNext(SINGLES, '42');
+    await chooseArtistFor('Single', nova);
+    await waitFor(() =>
+      expect(requestsTo(SINGLES).at(-1)).toEqual({
+        path: SINGLES,
+        fields: firstPageFields('42'),
+      }),
+    );
+
+    await waitFor(() =>
+      expect(recordedService.cancelled).toEqual([
+        { path: SINGLES, fields: { artist_id: 'tvl', text: 'Night' } },
+      ]),
+    );
+    await act(async () => searchAnswer());
+    expect(screen.getAllByLabelText('Loading').length).toBeGreaterThan(0);
+    expect(
+      screen.queryByText("Hey, Nova Lights Don't Have Any Single Music !"),
+    ).not.toBeOnTheScreen();
+    expect(screen.queryByText('Retry')).not.toBeOnTheScreen();
+
+    await act(async () => novaPage());
+    expect(await screen.findByText(novaSingles[0].title ?? '')).toBeOnTheScreen();
+    expect(store.getState().appReducer.searchedSingleMusicData).toEqual({
+      id: '42',
+      text: '',
+      data: [],
+    });
+    expect(shownToasts()).toEqual([]);
+  });
 
   test("choosing another artist resets the search and loads that artist's albums", async () => {
     renderCatalogue(tvl, 'Album');
@@ -300,9 +317,7 @@ describe('search', () => {
     await waitFor(() => expect(screen.queryByText('Three Small Pieces')).not.toBeOnTheScreen());
     expect(screen.getByText('Été Indien')).toBeOnTheScreen();
 
-    pressTab('Home');
-    fireEvent.press(await screen.findByText(chooseArtistLabel(nova)));
-    pressTab('Album');
+    await chooseArtistFor('Album', nova);
 
     expect(await screen.findByText('Crystal Horizon')).toBeOnTheScreen();
     expect(searchField('Search Album').props.value).toBe('');
@@ -381,6 +396,25 @@ describe('paging', () => {
     expect(await screen.findByText(novaSingles[0].title ?? '')).toBeOnTheScreen();
     expect(screen.getByText('Page 1')).toBeOnTheScreen();
     expect(screen.queryByText('Retry')).not.toBeOnTheScreen();
+  });
+
+  test("choosing another artist cancels a page request in flight; that artist's first page lists", async () => {
+    renderCatalogue(nova);
+    await screen.findByText(novaSingles[0].title ?? '');
+    const pageAnswer = recordedService.holdNext(SINGLES, '50');
+    fireEvent.press(screen.getByLabelText('Next page'));
+    await waitFor(() => expect(requestsTo(SINGLES).at(-1)?.fields.offset).toBe('50'));
+
+    await chooseArtistFor('Single', tvl);
+
+    expect(await screen.findByText(tvlSingles[0].title ?? '')).toBeOnTheScreen();
+    expect(recordedService.cancelled).toEqual([
+      { path: SINGLES, fields: { artist_id: '42', offset: '50' } },
+    ]);
+    await act(async () => pageAnswer());
+    expect(store.getState().commonReducer.singleMusicData).toMatchObject({ id: 'tvl', offset: 0 });
+    expect(screen.getByText('Page 1')).toBeOnTheScreen();
+    expect(shownToasts()).toEqual([]);
   });
 
   test('a first page shorter than the page size shows no paging bar', async () => {

@@ -35,6 +35,12 @@ export interface GenericListingProps {
   renderContent: (frame: ListingFrame) => ReactNode;
 }
 
+/** What a listing's own state gives the frame; the screen adds its texts and rows. */
+export type ListingState = Omit<
+  GenericListingProps,
+  'placeholderText' | 'noContentMessage' | 'type' | 'renderContent'
+>;
+
 /**
  * The frame of a listing screen: the error view alone, or the search bar over the no-content
  * message, the loading placeholders or the list with its paging bar.

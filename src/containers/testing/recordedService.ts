@@ -1,7 +1,7 @@
 // Replays the demo service's recorded answers (scripts/record-listing-fixtures.ts) in place of
 // the HTTP client, for screen tests that run where the service cannot. Install it with
 //   jest.mock('../api/transport', () => require('./testing/recordedService').recordedTransport());
-import type { FailureRecord, RequestResult } from '../../api';
+import type { FailureRecord, RequestOptions, RequestResult } from '../../api';
 import recorded from '../__fixtures__/service-answers.json';
 
 interface RecordedAnswer {
@@ -41,6 +41,20 @@ const unreachable: FailureRecord = {
   code: 'ERR_NETWORK',
 };
 
+const cancelled: FailureRecord = {
+  isHttpClientFailure: true,
+  message: 'canceled',
+  isCancellation: true,
+  code: 'ERR_CANCELED',
+};
+
+/** Settles once the signal aborts, as the HTTP client's request does. */
+const whenAborted = (signal: AbortSignal | undefined) =>
+  new Promise<'aborted'>((resolve) => {
+    if (signal?.aborted) resolve('aborted');
+    signal?.addEventListener('abort', () => resolve('aborted'));
+  });
+
 const serverError: FailureRecord = {
   isHttpClientFailure: true,
   response: { status: 500, data: { error: 'failure' } },
@@ -51,6 +65,8 @@ const serverError: FailureRecord = {
 
 class RecordedService {
   sent: SentRequest[] = [];
+  /** Requests their sender cancelled before they were answered. */
+  cancelled: SentRequest[] = [];
   /** Requests for which no answer was recorded; a test should end with none. */
   unanswered: SentRequest[] = [];
   private extra: RecordedAnswer[] = [];
@@ -59,6 +75,7 @@ class RecordedService {
 
   reset(): void {
     this.sent = [];
+    this.cancelled = [];
     this.unanswered = [];
     this.extra = [];
     this.outcomes = [];
@@ -97,10 +114,13 @@ class RecordedService {
     return found.data;
   }
 
-  async answer(address: string, form: FormData): Promise<RequestResult> {
+  async answer(address: string, form: FormData, options?: RequestOptions): Promise<RequestResult> {
     const path = new URL(address).pathname;
     const fields = fieldsOf(form);
-    this.sent.push({ path, fields });
+    const request = { path, fields };
+    // Like the HTTP client, a request cancelled before it is sent is never sent.
+    if (options?.signal?.aborted) return cancelled;
+    this.sent.push(request);
 
     const holdIndex = this.holds.findIndex(
       (hold) =>
@@ -109,7 +129,11 @@ class RecordedService {
     );
     if (holdIndex >= 0) {
       const [hold] = this.holds.splice(holdIndex, 1);
-      await hold.released;
+      const signal = options?.signal as AbortSignal | undefined;
+      if ((await Promise.race([hold.released, whenAborted(signal)])) === 'aborted') {
+        this.cancelled.push(request);
+        return cancelled;
+      }
     }
 
     const outcomeIndex = this.outcomes.findIndex((entry) => entry.path === path);
@@ -136,6 +160,7 @@ export const recordedService = new RecordedService();
 export function recordedTransport() {
   return {
     ...jest.requireActual('../../api/transport'),
-    networkRequest: (address: string, form: FormData) => recordedService.answer(address, form),
+    networkRequest: (address: string, form: FormData, options?: RequestOptions) =>
+      recordedService.answer(address, form, options),
   };
 }
