@@ -1,5 +1,5 @@
 export { themes, themeNameOf, type ThemeColors, type ThemeRecord } from './themes';
-export { fonts, fontFiles } from './fonts';
+export { fonts } from './fonts';
 export {
   getCurrentTheme,
   getCurrentThemeData,
@@ -28,4 +28,4 @@ export { Icomoon, type IcomoonGlyph } from './icomoon';
 export { Modal, type ModalProps } from './Modal';
 export { Swiper, type SwiperProps } from './Swiper';
 export { SignInIllustration } from './SignInIllustration';
-export { FontGate, useAppFonts } from './FontGate';
+export { FontGate } from './FontGate';
