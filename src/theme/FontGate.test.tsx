@@ -44,25 +44,28 @@ function renderApp() {
 
 const drawn = () => screen.queryByText('Tunevale') !== null;
 
-test('waits only for the fonts of the first screen', () => {
+test('asks for the fonts of the first screen first, then the others, and draws nothing yet', () => {
   renderApp();
-  expect(loads.map((load) => load.families.sort())).toEqual([firstScreenFamilies.sort()]);
+  expect(loads.map((load) => load.families.sort())).toEqual([
+    firstScreenFamilies.sort(),
+    laterFamilies.sort(),
+  ]);
   expect(drawn()).toBe(false);
 });
 
 test.each([
-  ['the app is drawn once the first fonts are in', false],
+  ['the app is drawn once the first fonts are in, the others still loading', false],
   ['the app is drawn in the system font when the first fonts fail', true],
-])('%s, and the other fonts are asked for before it is drawn', async (_, failed) => {
+])('%s', async (_, failed) => {
   renderApp();
   await act(async () => loads[0].settle(failed));
   expect(drawn()).toBe(true);
-  expect(loads[1].families.sort()).toEqual(laterFamilies.sort());
 });
 
-test('the app does not wait for the other fonts, nor stop when they fail', async () => {
+test('the app neither waits for the other fonts nor stops when they fail', async () => {
   renderApp();
-  await act(async () => loads[0].settle());
   await act(async () => loads[1].settle(true));
+  expect(drawn()).toBe(false);
+  await act(async () => loads[0].settle());
   expect(drawn()).toBe(true);
 });
