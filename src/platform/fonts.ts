@@ -1,26 +1,15 @@
-import { isLoaded, loadAsync } from 'expo-font';
-import { useEffect, useState } from 'react';
+import { loadAsync } from 'expo-font';
 
-import type { UseFontFamilies } from './fonts.types';
+import type { LoadFontFamilies } from './fonts.types';
 
 // expo-font serves both targets: on Android fonts bundled by its config plugin count as loaded at
 // once, others are read from the app's assets; in a browser it writes an @font-face rule per family
 // (in the "block" display, so nothing is drawn in a stand-in face) and resolves when the browser
 // has the file.
-export const useFontFamilies: UseFontFamilies = (first, later) => {
-  const [ready, setReady] = useState(() => Object.keys(first).every((family) => isLoaded(family)));
-  useEffect(() => {
-    let mounted = true;
-    const draw = () => {
-      if (mounted) setReady(true);
-    };
-    loadAsync(first).then(draw, draw);
-    // Registered in the same turn as the first ones: a rule added once fonts are in makes the
-    // browser read all the rules anew and fetch and lay out those fonts again.
-    loadAsync(later).catch(() => {});
-    return () => {
-      mounted = false;
-    };
-  }, [first, later]);
-  return ready;
+export const loadFontFamilies: LoadFontFamilies = (first, later) => {
+  const firstIn = loadAsync(first).catch(() => {});
+  // Registered in the same turn as the first ones: a rule added once fonts are in makes the
+  // browser read all the rules anew and fetch and lay out those fonts again.
+  loadAsync(later).catch(() => {});
+  return firstIn;
 };
