@@ -2,6 +2,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import appName from './src/appName.json';
 import settingDefaults from './src/settings/defaults.json';
+import iconFontSources from './src/theme/iconFontSources.json';
 
 type Settings = typeof settingDefaults;
 
@@ -40,6 +41,12 @@ const textFonts = [
   fontFile('Karla-Bold', 'karla/700Bold/Karla_700Bold.ttf'),
   fontFile('Roboto-Light', 'roboto/300Light/Roboto_300Light.ttf'),
   fontFile('Roboto-Thin', 'roboto/100Thin/Roboto_100Thin.ttf'),
+];
+
+// The icon fonts cut down to the app's glyphs; each file is named as its family is registered.
+const iconFonts = [
+  ...Object.keys(iconFontSources).map((family) => `./assets/fonts/icons/${family}.ttf`),
+  './assets/fonts/icomoon.ttf',
 ];
 
 export default ({ config }: ConfigContext): ExpoConfig => {
@@ -85,7 +92,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       output: 'single',
     },
     plugins: [
-      ['expo-font', { android: { fonts: [...textFonts, './assets/fonts/icomoon.ttf'] } }],
+      ['expo-font', { android: { fonts: [...textFonts, ...iconFonts] } }],
       ['expo-build-properties', { android: { minSdkVersion: 26 } }],
       ['./plugins/withCleartextForLocalService', { apiBaseUrl: settings.apiBaseUrl }],
       ['./plugins/withMainComponentName', { name: appName.name }],

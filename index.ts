@@ -1,5 +1,6 @@
 import 'expo';
 import 'react-native-gesture-handler';
+import './src/theme/startFontLoads';
 import { AppRegistry, Platform } from 'react-native';
 
 import { Root } from './src/Root';

@@ -1,6 +1,7 @@
 // Start-up benchmark: the app's web export against a blank app of the same stack, each loaded
 // five times in Chromium. Prints medians of navigation start → first contentful paint and →
-// the app's "app-ready" mark, their ratio, and the gzipped size of each JavaScript bundle.
+// the app's "app-ready" mark, their ratio, the gzipped size of each JavaScript bundle, and the
+// font files each page has loaded once the network is idle.
 // It prints figures and never fails on time.
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -17,6 +18,8 @@ const out = path.join(root, 'artifacts', 'bench');
 interface Sample {
   firstPaint: number;
   ready: number;
+  fontKb: number;
+  fontFiles: number;
 }
 
 function exportWeb(projectDir: string, outputDir: string): void {
@@ -60,12 +63,21 @@ async function measure(outputDir: string): Promise<Sample[]> {
         null,
         { timeout: 30000 },
       );
+      await page.waitForLoadState('networkidle');
       samples.push(
-        await page.evaluate(() => ({
-          firstPaint:
-            performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
-          ready: performance.getEntriesByName('app-ready')[0].startTime,
-        })),
+        // No named functions in here: the page knows nothing of the helpers tsx would wrap them in.
+        await page.evaluate(() => {
+          const fonts = (
+            performance.getEntriesByType('resource') as PerformanceResourceTiming[]
+          ).filter((entry) => /\.(ttf|otf|woff2?)(\?|$)/.test(entry.name));
+          return {
+            firstPaint:
+              performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+            ready: performance.getEntriesByName('app-ready')[0].startTime,
+            fontKb: fonts.reduce((sum, entry) => sum + entry.encodedBodySize, 0) / 1024,
+            fontFiles: fonts.length,
+          };
+        }),
       );
       await context.close();
     }
@@ -90,6 +102,8 @@ async function main() {
     ...r,
     firstPaint: median(r.samples.map((s) => s.firstPaint)),
     ready: median(r.samples.map((s) => s.ready)),
+    fontKb: median(r.samples.map((s) => s.fontKb)),
+    fontFiles: median(r.samples.map((s) => s.fontFiles)),
   }));
 
   console.log(`start-up over ${RUNS} runs in Chromium (medians, ms from navigation start)`);
@@ -97,7 +111,9 @@ async function main() {
     console.log(
       `${r.name.padEnd(10)} first paint ${r.firstPaint.toFixed(0).padStart(5)}  ready ${r.ready
         .toFixed(0)
-        .padStart(5)}  JS ${r.kb.toFixed(0)} KB gzipped`,
+        .padStart(
+          5,
+        )}  JS ${r.kb.toFixed(0)} KB gzipped  fonts ${r.fontKb.toFixed(0)} KB in ${r.fontFiles} files`,
     );
   }
   console.log(

@@ -3,6 +3,8 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs'
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { iconFontSources } from '../src/theme/iconFontSources';
+
 // The Android project is generated from the Expo config: generate it into a temporary copy and
 // read what a device build would be made from.
 const root = join(__dirname, '..');
@@ -12,6 +14,7 @@ const copied = [
   'plugins',
   'assets',
   'src/appName.json',
+  'src/theme/iconFontSources.json',
   'src/settings',
 ];
 
@@ -99,4 +102,15 @@ test('the playback library brings its media service into the merged manifest', (
   );
   expect(libraryManifest).toMatch(/<service[^>]*foregroundServiceType="mediaPlayback"/);
   expect(read('settings.gradle') + read('app/build.gradle')).toContain('autolinking');
+});
+
+test('the app carries the icon fonts cut down to its glyphs, each under its family name', () => {
+  for (const family of Object.keys(iconFontSources)) {
+    const bundled = readFileSync(
+      join(project, 'android/app/src/main/assets/fonts', `${family}.ttf`),
+    );
+    expect(bundled.equals(readFileSync(join(root, 'assets/fonts/icons', `${family}.ttf`)))).toBe(
+      true,
+    );
+  }
 });

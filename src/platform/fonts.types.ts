@@ -2,7 +2,9 @@
 export type FontFiles = Record<string, number | string>;
 
 /**
- * A hook that registers the families of `files` and tells whether they can be drawn yet. It also
- * answers true when loading failed, so that the app still draws, in the system font.
+ * Registers the families of `first` and of `later` at once, and resolves when `first` can be drawn
+ * or failed to load (so that the app still draws, in the system font); it never waits for `later`
+ * and never fails. Text set in a family that is still loading waits in place for its file, and is
+ * never drawn in another face first.
  */
-export type UseFontFamilies = (files: FontFiles) => boolean;
+export type LoadFontFamilies = (first: FontFiles, later: FontFiles) => Promise<void>;

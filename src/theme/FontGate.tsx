@@ -1,17 +1,21 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 
-import { useFontFamilies } from '../platform/fonts';
-import { fontFiles } from './fonts';
-import { iconFontFiles } from './iconFamilies';
+import { startFontLoads } from './fontLoading';
 
-const appFontFiles = { ...fontFiles, ...iconFontFiles };
-
-/** True once the text and icon fonts can be drawn (or failed to load, so the system font serves). */
-export function useAppFonts(): boolean {
-  return useFontFamilies(appFontFiles);
-}
-
-/** Draws its children only once the fonts are in, so no text is first laid out in another font. */
+/**
+ * Draws its children once the fonts of the first screen are in (or failed to load, so the system
+ * font serves); the other fonts load behind it.
+ */
 export function FontGate({ children }: { children: ReactNode }) {
-  return useAppFonts() ? children : null;
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    void startFontLoads().then(() => {
+      if (mounted) setReady(true);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return ready ? children : null;
 }

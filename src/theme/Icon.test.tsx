@@ -10,9 +10,9 @@ describe('Icon', () => {
   test.each<[IconType, string, string]>([
     ['material-community', 'playlist-music', 'material-community'],
     ['material-icons', 'person', 'material'],
-    ['evil-icons', 'share-google', 'evilicons'],
+    ['evil-icons', 'chevron-right', 'evilicons'],
     ['font-awesome', 'facebook', 'FontAwesome'],
-    ['entypo', 'note', 'entypo'],
+    ['entypo', 'home', 'entypo'],
     ['zocial', 'twitter', 'zocial'],
     ['icomoon', 'Play-Icon', 'icomoon'],
   ])('"%s" draws %s in the %s font', async (type, name, fontFamily) => {

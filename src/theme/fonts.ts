@@ -18,10 +18,14 @@ export const fonts = {
   },
 } as const;
 
-/** The file of each font family the app registers. */
-export const fontFiles: FontFiles = {
+/** The files of the text faces the first screen draws with: the regular and medium roles. */
+export const firstScreenFontFiles: FontFiles = {
   'Karla-Regular': Karla_400Regular,
   'Karla-Bold': Karla_700Bold,
+};
+
+/** The files of the other text faces, the light and thin roles. */
+export const laterFontFiles: FontFiles = {
   'Roboto-Light': Roboto_300Light,
   'Roboto-Thin': Roboto_100Thin,
 };

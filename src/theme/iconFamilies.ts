@@ -1,12 +1,13 @@
-import Entypo from '@expo/vector-icons/Entypo';
-import EvilIcons from '@expo/vector-icons/EvilIcons';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import Zocial from '@expo/vector-icons/Zocial';
-
 import type { FontFiles } from '../platform/fonts.types';
 import { Icomoon } from './icomoon';
+import {
+  Entypo,
+  EvilIcons,
+  FontAwesome,
+  MaterialCommunityIcons,
+  MaterialIcons,
+  Zocial,
+} from './iconSets';
 
 /** The glyph view of each icon family, by the name screens give it. */
 export const iconFamilies = {
@@ -21,8 +22,16 @@ export const iconFamilies = {
 
 export type IconType = keyof typeof iconFamilies;
 
-/** The font file of every icon family, by its family name. */
-export const iconFontFiles: FontFiles = Object.assign(
-  {},
-  ...Object.values(iconFamilies).map((family) => family.font),
+/** The font file of each icon family, by the family name it is registered under. */
+const fontFilesOf = (types: readonly IconType[]): FontFiles =>
+  Object.assign({}, ...types.map((type) => iconFamilies[type].font));
+
+/** The icon families the first screen draws with (the header and the tab bar). */
+const firstScreenIconTypes: readonly IconType[] = ['material-community'];
+
+export const firstScreenIconFontFiles = fontFilesOf(firstScreenIconTypes);
+
+/** The other icon families, drawn by the menus and the later screens. */
+export const laterIconFontFiles = fontFilesOf(
+  (Object.keys(iconFamilies) as IconType[]).filter((type) => !firstScreenIconTypes.includes(type)),
 );

@@ -8,7 +8,7 @@ export {
   type ThemeRecord,
   type ThemeSelection,
 } from './themes';
-export { fonts, fontFiles } from './fonts';
+export { fonts } from './fonts';
 export { getCurrentThemeData, useAppTheme, type AppTheme } from './kitTheme';
 export { navigationThemeOf } from './navigationTheme';
 export {
@@ -31,4 +31,4 @@ export { Icomoon, type IcomoonGlyph } from './icomoon';
 export { Modal, type ModalProps } from './Modal';
 export { Swiper, type SwiperProps } from './Swiper';
 export { SignInIllustration } from './SignInIllustration';
-export { FontGate, useAppFonts } from './FontGate';
+export { FontGate } from './FontGate';
