@@ -40,7 +40,7 @@ export type AppRouteName = RouteName | NavigatorName;
 
 export type HomeStackParamList = {
   [TVL_HOME]: undefined;
-  [ARTIST_HOME]: undefined;
+  [ARTIST_HOME]: { artistId?: string } | undefined;
 };
 
 export type TabsParamList = {
