@@ -60,13 +60,14 @@ test('the home shows the artist grid and the platform strips; a tile opens the a
 
   const withCards = others.find((artist) => artist.facebook_url) as ServiceArtist;
   await tile(withCards.name).click();
-  await page.getByText(`@ ${withCards.id}`, { exact: true }).waitFor();
-  const card = page.getByText('Facebook', { exact: true });
-  await card.waitFor();
+  await page.getByText('Biography', { exact: true }).waitFor();
+  // Screens under the one on top are hidden from assistive technology: roles find this card.
+  const refresh = page.getByRole('button', { name: 'Refresh Facebook' });
+  await refresh.waitFor();
   const count = String(withCards.facebook_followers_count ?? '0');
-  await page.getByText(count, { exact: true }).first().waitFor();
+  await page.getByText(count, { exact: true }).last().waitFor();
 
-  await page.getByRole('button', { name: 'Refresh Facebook' }).click();
+  await refresh.click();
   // The demo service counts a few new followers at each look.
   const before = Number(count);
   await page.getByText(String(before + 1 + (before % 7)), { exact: true }).waitFor();
@@ -89,19 +90,10 @@ test('the video panel shows the figures and the page while the music pauses, and
   })) as unknown as ServiceVideo[];
   expect(videos.length).toBeGreaterThan(1);
   // The Video tab's list is not there yet; the build's test hook opens the panel as it would.
+  // A string, not a function: the page gets exactly this text, whatever compiles the test.
   await page.evaluate(
-    ([page0]) =>
-      (
-        globalThis as unknown as {
-          tunevaleTestHooks: {
-            openVideoPlayer(
-              videos: unknown[],
-              payload: { apiKey: string; currentVideo: unknown },
-            ): void;
-          };
-        }
-      ).tunevaleTestHooks.openVideoPlayer(page0, { apiKey: '', currentVideo: page0[0] }),
-    [videos],
+    `window.tunevaleTestHooks.openVideoPlayer(${JSON.stringify(videos)}, ` +
+      `{ apiKey: '', currentVideo: ${JSON.stringify(videos[0])} })`,
   );
 
   await page.getByText(/ Views$/).waitFor();
