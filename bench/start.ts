@@ -91,7 +91,10 @@ async function measure(
       page.on('request', (request) => {
         const url = new URL(request.url());
         if (url.origin !== serviceOrigin || request.method() === 'OPTIONS') return;
-        requests.set(url.pathname, (requests.get(url.pathname) ?? 0) + 1);
+        // One path serves every category's top list: each category counts on its own.
+        const category = /name="type"\r\n\r\n(\w+)/.exec(request.postData() ?? '')?.[1];
+        const asked = category ? `${url.pathname} ${category}` : url.pathname;
+        requests.set(asked, (requests.get(asked) ?? 0) + 1);
       });
       await page.goto(site.url);
       await homeDrawn(page);
@@ -204,12 +207,18 @@ function report(...measured: [Measured, Measured]) {
       2,
     )}, home drawn ${(app.drawn / blank.drawn).toFixed(2)}, JS ${(app.kb / blank.kb).toFixed(2)}`,
   );
-  const paths = [...new Set(app.samples.flatMap((s) => [...s.requests.keys()]))].sort();
-  console.log('requests per service path during a cold start (most in any run):');
-  for (const servicePath of paths) {
-    const most = Math.max(...app.samples.map((s) => s.requests.get(servicePath) ?? 0));
-    console.log(`  ${servicePath.padEnd(40)} ${most}`);
+  const asked = [...new Set(app.samples.flatMap((s) => [...s.requests.keys()]))].sort();
+  const most = (servicePath: string) =>
+    Math.max(...app.samples.map((s) => s.requests.get(servicePath) ?? 0));
+  const media = asked.filter((servicePath) => servicePath.startsWith('/media/'));
+  console.log('requests per service endpoint during a cold start (most in any run):');
+  for (const servicePath of asked.filter((one) => !media.includes(one))) {
+    console.log(`  ${servicePath.padEnd(36)} ${most(servicePath)}`);
   }
+  const mostPerFile = Math.max(0, ...media.map(most));
+  console.log(
+    `  ${'/media/* pictures'.padEnd(36)} ${media.length} files, each at most ${mostPerFile}`,
+  );
 }
 
 main().catch((error: unknown) => {

@@ -35,9 +35,9 @@ function CoverSlider({ photos, theme }: { photos: readonly string[]; theme: AppT
   const { colors } = theme;
   return (
     <Swiper colors={colors} autoplay autoplayTimeout={SLIDE_SECONDS}>
-      {photos.map((entry) => (
+      {photos.map((entry, index) => (
         <ProgressImage
-          key={entry}
+          key={`${index} ${entry}`}
           source={{ uri: coverPhotoAddress(entry) }}
           style={styles.coverImage}
           indicator={imageIndicatorPropsObject(colors, msv24)}

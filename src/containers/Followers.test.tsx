@@ -6,7 +6,8 @@ import { Provider } from 'react-redux';
 
 import { blankProfile, PLEASE_WAIT } from '../constants';
 import { store, type Artist } from '../store';
-import { getCurrentThemeData } from '../theme';
+import { followerCardWidth } from '../components/followers_component';
+import { getCurrentThemeData, msv16 } from '../theme';
 import { Followers } from './Followers';
 import { resetCatalogueDevices, shownToasts } from './testing/catalogueTestKit';
 import { recordedService } from './testing/recordedService';
@@ -143,4 +144,11 @@ describe('refreshing a card', () => {
     expect(screen.getByText('3')).toBeOnTheScreen();
     expect(screen.queryByText('17')).toBeNull();
   });
+});
+
+test.each([
+  ['a wide screen keeps a margin on each side', 400, 400 - 2 * msv16],
+  ['a narrow screen keeps a margin on one side only', 250 + msv16, 250 + msv16 - msv16],
+])('%s', (_, screenWidth, cardWidth) => {
+  expect(followerCardWidth(screenWidth)).toBe(cardWidth);
 });
