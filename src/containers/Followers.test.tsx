@@ -148,7 +148,7 @@ describe('refreshing a card', () => {
 
 test.each([
   ['a wide screen keeps a margin on each side', 400, 400 - 2 * msv16],
-  ['a narrow screen keeps a margin on one side only', 250 + msv16, 250 + msv16 - msv16],
+  ['a narrow screen keeps a margin on one side only', 250 + msv16, 250],
 ])('%s', (_, screenWidth, cardWidth) => {
   expect(followerCardWidth(screenWidth)).toBe(cardWidth);
 });
