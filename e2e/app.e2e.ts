@@ -20,11 +20,11 @@ test('the app starts in the browser and shows the artists the service lists', as
   page.on('pageerror', (error) => errors.push(error.message));
 
   await page.getByText('Tunevale', { exact: true }).first().waitFor();
-  // The artist list arrives from the demo service through the start-up steps.
+  // The artist list arrives from the demo service through the start-up steps; each artist has a tile.
   const artists = (await (
     await fetch(`${app.serviceUrl}/tvl-artist-data.php`, { method: 'POST', body: form() })
   ).json()) as { name: string }[];
-  await page.getByText(artists[1].name, { exact: true }).waitFor();
+  await page.getByRole('button', { name: artists[1].name, exact: true }).waitFor();
 
   await page.screenshot({ path: path.join(artifacts, 'app-root.png') });
   expect(errors).toEqual([]);

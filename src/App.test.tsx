@@ -33,7 +33,7 @@ test('the root draws the navigator, starts up once, and releases the player and 
       { id: 'a1', name: 'Nova' },
     ]),
   );
-  expect(await screen.findByText('Nova')).toBeOnTheScreen();
+  expect(await screen.findByRole('button', { name: 'Nova' })).toBeOnTheScreen();
   expect(fetchArtistData).toHaveBeenCalledTimes(1);
   // The platform's home keeps the platform's own artist selected, unless a notification chose another.
   expect(store.getState().appReducer.selectedArtist.id).toBe('tvl');

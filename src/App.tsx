@@ -8,6 +8,7 @@ import { useSelector } from 'react-redux';
 import AppNavigator from './AppNavigator';
 import { AlbumExplorer } from './containers/AlbumExplorer';
 import { MusicPlaylist } from './containers/MusicPlaylist';
+import { VideoPlayer } from './containers/VideoPlayer';
 import { linking } from './linking';
 import { navigate, setTopLevelNavigator } from './navigationService';
 import { playback } from './platform/playback';
@@ -54,6 +55,7 @@ export default function App() {
             </NavigationContainer>
             <AlbumExplorer navigateTo={navigate} />
             <MusicPlaylist />
+            <VideoPlayer />
             <ToastHost />
           </SafeAreaView>
         </SafeAreaProvider>

@@ -84,7 +84,12 @@ export const routeTable = {
     path: '',
     screen: () => require('./containers/navigators/TVLHome').default,
   },
-  [ARTIST_HOME]: { in: HOME_DISPLAY_TEXT, path: 'artist' },
+  [ARTIST_HOME]: {
+    in: HOME_DISPLAY_TEXT,
+    path: 'artist',
+    screen: () => require('./containers/navigators/ArtistHome').default,
+    params: {} as { artistId?: string },
+  },
   [SINGLE_DISPLAY_TEXT]: {
     in: TABS,
     path: 'single',

@@ -110,7 +110,7 @@ const pressTab = (name: string) =>
 async function openSettingsOverEveryTab() {
   render(<Root />);
   const [, firstArtist] = recordedArtists();
-  await screen.findByText(firstArtist.name ?? '');
+  await screen.findByRole('button', { name: firstArtist.name ?? '' });
   for (const tab of ['Single', 'Album', 'Podcast', 'Home']) {
     pressTab(tab);
     await settle();

@@ -10,7 +10,7 @@ import { addTracks } from './startTrack';
 export type EntryPress = 'pause' | 'resume' | 'start' | 'start again';
 
 /** Whether the entry is the one in the player (an entry without id never is). */
-const isCurrentEntry = (item: MusicItem, currentMusic: MusicItem): boolean =>
+export const isCurrentEntry = (item: MusicItem, currentMusic: MusicItem): boolean =>
   item.id !== undefined && item.id === currentMusic.id;
 
 const pressOnCurrent: Record<PlaybackStateWord, EntryPress> = {

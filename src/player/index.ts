@@ -1,5 +1,6 @@
 export { decideUrlToPlay } from './playAddress';
 export {
+  isCurrentEntry,
   isPlayingNow,
   pressEntry,
   type EntryPress,

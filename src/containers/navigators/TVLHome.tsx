@@ -1,10 +1,25 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
-import ArtistList from '../../components/artist_list';
-import { TVL } from '../../constants';
-import { dispatchUpdateSelectedArtist, type RootState } from '../../store';
+import { FullScreenLoading } from '../../components/sub_components/full_screen_loading';
+import { onNextFrame } from '../../components/onNextFrame';
+import { TvlHomeComponent } from '../../components/tvl_home_component';
+import { ARTIST_HOME, TVL } from '../../constants';
+import { navigate } from '../../navigationService';
+import {
+  dispatchUpdateSelectedArtist,
+  dispatchUpdateTvlTopAlbumMusicData,
+  dispatchUpdateTvlTopPodcastMusicData,
+  dispatchUpdateTvlTopSingleMusicData,
+  type Artist,
+  type RootState,
+} from '../../store';
+import { useAppTheme } from '../../theme';
+import { requestPermissionsAndroid } from '../../utils';
+import { Followers } from '../Followers';
+import { TopAlbumMusic, TopPodcastMusic, TopSingleMusic } from '../TopMusic';
+import { useDidFinishInitialAnimation } from '../useDidFinishInitialAnimation';
 import { selectNotificationPending } from '../pendingNotification';
 
 /**
@@ -23,9 +38,71 @@ function useHomeFocusRule() {
   }, [isFocused, notificationPending, selectedId, artists]);
 }
 
-/** The platform's home: the artists of the platform. */
+/** Opens the artist's home, which selects the artist; selecting it here shows its strips early. */
+const openArtistHome = (artist: Artist) =>
+  onNextFrame(() => {
+    navigate(ARTIST_HOME, { artistId: artist.id });
+    dispatchUpdateSelectedArtist(artist);
+  });
+
+/** The platform's home: its artists, its own top strips and its followers. */
 export default function TVLHome() {
   useHomeFocusRule();
-  const artists = useSelector((state: RootState) => state.appReducer.artistData);
-  return <ArtistList artists={artists} />;
+  const theme = useAppTheme();
+  const ready = useDidFinishInitialAnimation();
+  const artistData = useSelector((state: RootState) => state.appReducer.artistData);
+  const topSingles = useSelector((state: RootState) => state.appReducer.tvlTopSingleMusicData);
+  const topAlbums = useSelector((state: RootState) => state.appReducer.tvlTopAlbumMusicData);
+  const topPodcasts = useSelector((state: RootState) => state.appReducer.tvlTopPodcastMusicData);
+
+  useEffect(() => {
+    void requestPermissionsAndroid();
+  }, []);
+
+  const platformArtist = useMemo(
+    () => artistData.find((artist) => artist.id === TVL),
+    [artistData],
+  );
+  const artists = useMemo(() => artistData.filter((artist) => artist.id !== TVL), [artistData]);
+
+  const strips = useMemo(
+    () => (
+      <>
+        <TopSingleMusic
+          isTVL
+          haveStuff
+          data={topSingles}
+          updateData={dispatchUpdateTvlTopSingleMusicData}
+        />
+        <TopAlbumMusic
+          isTVL
+          haveStuff
+          data={topAlbums}
+          updateData={dispatchUpdateTvlTopAlbumMusicData}
+        />
+        <TopPodcastMusic
+          isTVL
+          haveStuff
+          data={topPodcasts}
+          updateData={dispatchUpdateTvlTopPodcastMusicData}
+        />
+      </>
+    ),
+    [topSingles, topAlbums, topPodcasts],
+  );
+  // Without the platform's own record there are no figures of its own to show.
+  const followers = useMemo(
+    () => platformArtist && <Followers selectedArtist={platformArtist} />,
+    [platformArtist],
+  );
+
+  if (!ready || artistData.length === 0) {
+    return <FullScreenLoading colors={theme.colors} />;
+  }
+  return (
+    <TvlHomeComponent artists={artists} onPressArtist={openArtistHome} theme={theme}>
+      {strips}
+      {followers}
+    </TvlHomeComponent>
+  );
 }

@@ -1,0 +1,110 @@
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { artifacts, startAppUnderTest, type AppUnderTest } from './support/appUnderTest';
+import { openProbedApp, waitForAudio } from './support/audioProbe';
+import { catalogueList } from './support/catalogue';
+
+jest.setTimeout(120_000);
+
+interface ServiceArtist {
+  id: string;
+  name: string;
+  have_video: number;
+  top_single_music?: { id: string; title: string }[];
+  facebook_url?: string;
+  facebook_followers_count?: number | string;
+}
+interface ServiceVideo {
+  id: string;
+  video_name: string;
+}
+
+let app: AppUnderTest;
+let artists: ServiceArtist[];
+let page: Page;
+let pageErrors: string[];
+
+beforeAll(async () => {
+  app = await startAppUnderTest();
+  artists = (await catalogueList(app.serviceUrl, '/tvl-artist-data.php', {})) as never;
+});
+
+afterAll(async () => {
+  await app?.close();
+});
+
+beforeEach(async () => {
+  page = await openProbedApp(app);
+  // The machines running these tests have no way out: the video site's player script must fail.
+  await page.context().route(/youtube\.com/, (route) => route.abort('internetdisconnected'));
+  pageErrors = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+});
+
+afterEach(async () => {
+  await page.context().close();
+  expect(pageErrors).toEqual([]);
+});
+
+const tile = (name: string) => page.getByRole('button', { name, exact: true });
+const platform = () => artists.find((artist) => artist.id === 'tvl') as ServiceArtist;
+
+test('the home shows the artist grid and the platform strips; a tile opens the artist home, whose cards refresh', async () => {
+  const others = artists.filter((artist) => artist.id !== 'tvl');
+  for (const artist of others) await tile(artist.name).waitFor();
+  await page.getByText(/^Top (\d+ )?Singles$/).waitFor();
+  await tile(platform().top_single_music?.[0]?.title ?? '').waitFor();
+  await page.screenshot({ path: path.join(artifacts, 'home.png') });
+
+  const withCards = others.find((artist) => artist.facebook_url) as ServiceArtist;
+  await tile(withCards.name).click();
+  await page.getByText('Biography', { exact: true }).waitFor();
+  // Screens under the one on top are hidden from assistive technology: roles find this card.
+  const refresh = page.getByRole('button', { name: 'Refresh Facebook' });
+  await refresh.waitFor();
+  const count = String(withCards.facebook_followers_count ?? '0');
+  await page.getByText(count, { exact: true }).last().waitFor();
+
+  await refresh.click();
+  // The demo service counts a few new followers at each look.
+  const before = Number(count);
+  await page.getByText(String(before + 1 + (before % 7)), { exact: true }).waitFor();
+  await page.screenshot({ path: path.join(artifacts, 'artist-home.png') });
+
+  await page.goBack();
+  await page.getByText(/^Top (\d+ )?Singles$/).waitFor();
+  for (const artist of others) await tile(artist.name).waitFor();
+});
+
+test('the video panel shows the figures and the page while the music pauses, and back closes it and resumes the music', async () => {
+  const firstSingle = platform().top_single_music?.[0];
+  await tile(firstSingle?.title ?? '').click();
+  await waitForAudio(page, (state) => !state.paused && state.currentTime > 0);
+  await page.goBack();
+  await page.getByText(/^Top (\d+ )?Singles$/).waitFor();
+
+  const videos = (await catalogueList(app.serviceUrl, '/tvl-video-music.php', {
+    artist_id: 'tvl',
+  })) as unknown as ServiceVideo[];
+  expect(videos.length).toBeGreaterThan(1);
+  // The Video tab's list is not there yet; the build's test hook opens the panel as it would.
+  // A string, not a function: the page gets exactly this text, whatever compiles the test.
+  await page.evaluate(
+    `window.tunevaleTestHooks.openVideoPlayer(${JSON.stringify(videos)}, ` +
+      `{ apiKey: '', currentVideo: ${JSON.stringify(videos[0])} })`,
+  );
+
+  await page.getByText(/ Views$/).waitFor();
+  await page.getByText('Watch More', { exact: true }).waitFor();
+  await page.getByRole('button', { name: videos[1].video_name, exact: true }).waitFor();
+  // Without the video site the player reports an error, and the panel stays as it is.
+  await page.getByText('Something Went Wrong !', { exact: true }).waitFor();
+  await waitForAudio(page, (state) => state.paused);
+  await page.screenshot({ path: path.join(artifacts, 'video-panel.png') });
+
+  await page.goBack();
+  await page.getByText(/ Views$/).waitFor({ state: 'detached' });
+  await waitForAudio(page, (state) => !state.paused);
+});

@@ -1,0 +1,66 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Surface, Text } from 'react-native-paper';
+
+import type { MusicItem } from '../../store';
+import { imageIndicatorPropsObject, msv24, styles, type AppTheme } from '../../theme';
+import { generateBorderColor } from '../../utils';
+import { artworkSource } from '../artworkSource';
+import { EqualizerBars } from './equalizer_bars';
+import { ProgressImage } from './progress_image';
+
+export interface TopMusicItemProps {
+  item: MusicItem;
+  theme: AppTheme;
+  onPressItem: (item: MusicItem) => unknown;
+  isPlayingThisMusic: boolean;
+}
+
+/** One tile of a top strip: the picture as a button, the title and the artist under it. */
+function TopMusicItemView({ item, theme, onPressItem, isPlayingThisMusic }: TopMusicItemProps) {
+  const { colors } = theme;
+  return (
+    <View style={styles.oneSecondaryItemContainer}>
+      <Surface style={[styles.oneSecondaryItemImageContainer, local.card]}>
+        <Pressable
+          style={local.fill}
+          accessibilityRole="button"
+          accessibilityLabel={item.title ?? ''}
+          onPress={() => onPressItem(item)}
+        >
+          <ProgressImage
+            source={artworkSource(item.artwork)}
+            style={local.fill}
+            indicator={imageIndicatorPropsObject(colors, msv24)}
+          />
+          {isPlayingThisMusic && <EqualizerBars color={colors.primary} />}
+        </Pressable>
+      </Surface>
+      <View style={styles.oneSecondaryItemMediaContainer}>
+        <Text
+          numberOfLines={1}
+          style={[styles.musicName, styles.fontFamilyMedium, { color: colors.primary }]}
+        >
+          {item.title ?? ''}
+        </Text>
+        <Text
+          numberOfLines={1}
+          style={[
+            styles.videoName,
+            styles.fontFamilyRegular,
+            { color: generateBorderColor(colors.primary, 0.7) },
+          ]}
+        >
+          {item.artist ?? ''}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+export const TopMusicItem = memo(TopMusicItemView);
+
+const local = StyleSheet.create({
+  card: { elevation: 1 },
+  fill: { width: '100%', height: '100%' },
+});

@@ -1,0 +1,91 @@
+import { memo, useCallback } from 'react';
+import { FlatList, View, type ListRenderItem } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { HORIZONTAL, PLAYING, SECONDARY } from '../constants';
+import type { PlaybackStateWord } from '../constants';
+import type { Artist, MusicItem, TopSlice } from '../store';
+import { styles, useAppTheme } from '../theme';
+import { LoadingSkeleton } from './sub_components/loading_skeleton';
+import { TopMusicItem } from './sub_components/top_music_item';
+
+export interface TopMusicComponentProps {
+  title: string;
+  /** Whether the strip shows at all. */
+  haveStuff: boolean | number | undefined;
+  data: TopSlice;
+  selectedArtist: Artist;
+  /** How many placeholders stand in while the list loads. */
+  count: number;
+  onPressItem: (item: MusicItem) => unknown;
+  currentMusic: MusicItem;
+  currentMusicState: PlaybackStateWord;
+}
+
+const keyOf = (item: MusicItem, index: number) => item.id ?? `top-${index}`;
+
+/** A titled horizontal strip of top entries, or placeholders while the artist's list loads. */
+function TopMusicComponentView({
+  title,
+  haveStuff,
+  data,
+  selectedArtist,
+  count,
+  onPressItem,
+  currentMusic,
+  currentMusicState,
+}: TopMusicComponentProps) {
+  const theme = useAppTheme();
+  const { colors } = theme;
+  const playingId = currentMusicState === PLAYING ? currentMusic.id : undefined;
+
+  const renderItem: ListRenderItem<MusicItem> = useCallback(
+    ({ item }) => (
+      <TopMusicItem
+        item={item}
+        theme={theme}
+        onPressItem={onPressItem}
+        isPlayingThisMusic={playingId !== undefined && item.id === playingId}
+      />
+    ),
+    [theme, onPressItem, playingId],
+  );
+  const Separator = useCallback(
+    () => <View style={[styles.verticalSeparator, { backgroundColor: colors.border }]} />,
+    [colors.border],
+  );
+
+  if (!haveStuff) return null;
+  const loading = data.data.length === 0 || data.id !== selectedArtist.id;
+  return (
+    <View>
+      {title !== '' && (
+        <View style={styles.topHeadingContainer}>
+          <Text
+            accessibilityRole="header"
+            style={[styles.topHeading, styles.fontFamilyMedium, { color: colors.primary }]}
+          >
+            {title}
+          </Text>
+        </View>
+      )}
+      {loading ? (
+        <LoadingSkeleton type={SECONDARY} count={count} direction={HORIZONTAL} />
+      ) : (
+        <FlatList
+          data={data.data}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          ItemSeparatorComponent={Separator}
+          horizontal
+          initialNumToRender={4}
+          removeClippedSubviews
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.horizontalContentList}
+        />
+      )}
+    </View>
+  );
+}
+
+export const TopMusicComponent = memo(TopMusicComponentView);

@@ -1,0 +1,144 @@
+import { useIsFocused } from '@react-navigation/native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useSelector } from 'react-redux';
+
+import { fetchTopMusicData } from '../api';
+import { TopMusicComponent } from '../components/top_music_component';
+import { ALBUM, MUSIC_PLAYER, PODCAST, SINGLE, type MusicCategory } from '../constants';
+import { eventBus } from '../eventBus';
+import { navigate } from '../navigationService';
+import { addTracks, isCurrentEntry } from '../player';
+import {
+  dispatchUpdateCurrentMusicPlaylist,
+  dispatchUpdateOneAlbumData,
+  store,
+  type MusicItem,
+  type RootState,
+  type TopSlice,
+} from '../store';
+import { loadOrNothing, topMusicDataKey } from '../utils';
+import { announcedTopCount, topListToLoad, topStripTitle } from './topMusicRules';
+
+type UpdateTopSlice = (artistId: string, items: MusicItem[]) => void;
+
+export interface TopStripProps {
+  /** The strip's top slice. */
+  data: TopSlice;
+  /** Replaces the strip's slice. */
+  updateData: UpdateTopSlice;
+  /** Whether the strip shows at all; its list loads either way. */
+  haveStuff: boolean | number | undefined;
+  /** The strip of the platform's own home. */
+  isTVL?: boolean;
+}
+
+interface TopMusicProps extends TopStripProps {
+  type: MusicCategory;
+  oneAlbumData?: MusicItem;
+  updateOneAlbumData?: (album: MusicItem) => void;
+}
+
+/** Puts the artist's kept list into the slice at once, then the service's fresh one. */
+async function loadTopList(
+  artistId: string,
+  type: MusicCategory,
+  updateData: UpdateTopSlice,
+  setCount: (count: number) => void,
+): Promise<void> {
+  const kept = await loadOrNothing<MusicItem[]>(topMusicDataKey(artistId, type));
+  if (Array.isArray(kept) && kept.length > 0) updateData(artistId, kept);
+  const fresh = await fetchTopMusicData(artistId, type);
+  if (!fresh) return;
+  updateData(artistId, fresh);
+  setCount(fresh.length);
+}
+
+/**
+ * One strip of the selected artist's top entries. While its screen has focus it loads the list
+ * it lacks, at most once per artist: an artist whose record announces entries but whose answer
+ * holds none is not asked again until the screen gains focus anew.
+ */
+function TopMusicView({
+  type,
+  data,
+  updateData,
+  haveStuff,
+  isTVL = false,
+  oneAlbumData,
+  updateOneAlbumData,
+}: TopMusicProps) {
+  const selectedArtist = useSelector((state: RootState) => state.appReducer.selectedArtist);
+  const currentMusic = useSelector((state: RootState) => state.commonReducer.currentMusic);
+  const currentMusicState = useSelector(
+    (state: RootState) => state.commonReducer.currentMusicState,
+  );
+  const isFocused = useIsFocused();
+  const [count, setCount] = useState(0);
+  const askedThisFocus = useRef(new Set<string>());
+
+  useEffect(() => {
+    if (!isFocused) askedThisFocus.current.clear();
+  }, [isFocused]);
+
+  useEffect(() => {
+    if (!isFocused) return;
+    const artistId = topListToLoad({ type, selectedArtist, slice: data, isTVL });
+    if (artistId === undefined || askedThisFocus.current.has(artistId)) return;
+    askedThisFocus.current.add(artistId);
+    setCount(announcedTopCount(selectedArtist, type));
+    void loadTopList(artistId, type, updateData, setCount);
+  }, [isFocused, type, selectedArtist, data, isTVL, updateData]);
+
+  const title = useMemo(() => topStripTitle(type, data.data.length), [type, data]);
+
+  const onPressItem = useCallback(
+    async (item: MusicItem) => {
+      if (type === ALBUM) {
+        if (item.id !== oneAlbumData?.id) updateOneAlbumData?.(item);
+        eventBus.emit('openAlbumExplorer');
+        return;
+      }
+      if (!isCurrentEntry(item, store.getState().commonReducer.currentMusic)) {
+        dispatchUpdateCurrentMusicPlaylist([...data.data]);
+        await addTracks(item);
+      }
+      navigate(MUSIC_PLAYER);
+    },
+    [type, data, oneAlbumData, updateOneAlbumData],
+  );
+
+  return (
+    <TopMusicComponent
+      title={title}
+      haveStuff={haveStuff}
+      data={data}
+      selectedArtist={selectedArtist}
+      count={count}
+      onPressItem={onPressItem}
+      currentMusic={currentMusic}
+      currentMusicState={currentMusicState}
+    />
+  );
+}
+
+const TopMusic = memo(TopMusicView);
+
+export const TopSingleMusic = memo(function TopSingleMusic(props: TopStripProps) {
+  return <TopMusic type={SINGLE} {...props} />;
+});
+
+export const TopAlbumMusic = memo(function TopAlbumMusic(props: TopStripProps) {
+  const oneAlbumData = useSelector((state: RootState) => state.commonReducer.oneAlbumData);
+  return (
+    <TopMusic
+      type={ALBUM}
+      {...props}
+      oneAlbumData={oneAlbumData}
+      updateOneAlbumData={dispatchUpdateOneAlbumData}
+    />
+  );
+});
+
+export const TopPodcastMusic = memo(function TopPodcastMusic(props: TopStripProps) {
+  return <TopMusic type={PODCAST} {...props} />;
+});
