@@ -187,4 +187,12 @@ describe.each(windows)('in a window of $width x $height', (size) => {
     expect(rows.length).toBeGreaterThan(0);
     expect(Math.max(...rows.map(({ box }) => box.width))).toBeLessThanOrEqual(WIDEST_PANEL);
   });
+
+  test('the album explorer is laid out whole', async () => {
+    await page.getByRole('tab', { name: /Album/ }).click();
+    await page.getByRole('button', { name: 'Open album', exact: true }).first().click();
+    const explorer = page.getByRole('dialog');
+    await explorer.getByText(/^\d+ Tracks?$/).waitFor();
+    await expectLaidOut(page, 'album-explorer', [exactly('button', 'Back')]);
+  });
 });
