@@ -193,7 +193,8 @@ function MusicPlayerSliderView({
   return (
     <GestureDetector gesture={gesture}>
       <View
-        style={{ width: side, height: side }}
+        // Round, so that the focus ring follows the circle.
+        style={{ width: side, height: side, borderRadius: centre }}
         accessible
         focusable
         {...ringKeys}
