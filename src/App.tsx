@@ -11,11 +11,12 @@ import { MusicPlaylist } from './containers/MusicPlaylist';
 import { VideoPlayer } from './containers/VideoPlayer';
 import { linking } from './linking';
 import { navigate, setTopLevelNavigator } from './navigationService';
+import { focusRing } from './platform/focusRing';
 import { playback } from './platform/playback';
 import { ToastHost } from './platform/toast';
 import { runStartupSteps, startupSteps } from './startup';
 import type { RootState } from './store';
-import { FontGate, getCurrentThemeData, navigationThemeOf } from './theme';
+import { FontGate, focusRingColorOf, getCurrentThemeData, navigationThemeOf } from './theme';
 
 /** Marks the moment the app can be used, for the start-up benchmark. */
 function markReady() {
@@ -26,6 +27,9 @@ function markReady() {
 export default function App() {
   const currentTheme = useSelector((state: RootState) => state.appReducer.currentTheme);
   const theme = getCurrentThemeData(currentTheme);
+  const ringColor = focusRingColorOf(theme.colors);
+
+  useEffect(() => focusRing.drawIn(ringColor), [ringColor]);
 
   useEffect(() => {
     const teardown = runStartupSteps(startupSteps);

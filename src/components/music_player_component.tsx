@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { layoutWidth } from '../theme';
 import {
   MusicPlayerController,
   type MusicPlayerControllerProps,
@@ -27,23 +28,31 @@ function MusicPlayerComponentView({
   onSlideStart,
   onSlide,
   onSlideEnd,
+  onKeySeek,
   ...controller
 }: MusicPlayerComponentProps) {
   return (
     <View style={[player.screen, { backgroundColor: colors.background }]}>
-      <MusicPlayerSliderWithImage
-        times={times}
-        picture={picture}
-        colors={colors}
-        onSlideStart={onSlideStart}
-        onSlide={onSlide}
-        onSlideEnd={onSlideEnd}
-      />
-      <MusicPlayerController times={times} colors={colors} {...controller} />
+      <View style={player.column}>
+        <MusicPlayerSliderWithImage
+          times={times}
+          picture={picture}
+          colors={colors}
+          onSlideStart={onSlideStart}
+          onSlide={onSlide}
+          onSlideEnd={onSlideEnd}
+          onKeySeek={onKeySeek}
+        />
+        <MusicPlayerController times={times} colors={colors} {...controller} />
+      </View>
     </View>
   );
 }
 
-const player = StyleSheet.create({ screen: { flex: 1 } });
+// On a window wider than a large phone the player keeps a phone's proportions, in the middle.
+const player = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center' },
+  column: { flex: 1, width: '100%', maxWidth: layoutWidth },
+});
 
 export const MusicPlayerComponent = memo(MusicPlayerComponentView);

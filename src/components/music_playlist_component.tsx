@@ -15,7 +15,7 @@ import {
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { MATERIAL_COMMUNITY, MUSIC_PLAYLIST_EMPTY, PLAYLIST_MUSIC } from '../constants';
-import { deviceHeight, msv16, msv24, msv4, msv40, msv8 } from '../theme';
+import { deviceHeight, layoutWidth, msv16, msv24, msv4, msv40, msv8 } from '../theme';
 import { MusicPlaylistItem, type PlaylistEntry } from './sub_components/music_playlist_item';
 import { NoContent } from './sub_components/no_content';
 
@@ -250,35 +250,40 @@ function MusicPlaylistComponentView<Item extends PlaylistEntry>({
             onPress={onClose}
           />
         </Animated.View>
-        <Animated.View
-          style={[panel.sheet, { backgroundColor: colors.background, transform: [{ translateY }] }]}
-        >
-          <GestureDetector gesture={headerSwipe}>
-            <View style={panel.grip}>
-              <View style={[panel.gripBar, { backgroundColor: colors.border }]} />
-            </View>
-          </GestureDetector>
-          {playlist.length === 0 ? (
-            <GestureDetector gesture={emptySwipe}>
-              <View style={panel.fill}>
-                <NoContent
-                  message={MUSIC_PLAYLIST_EMPTY}
-                  iconName={PLAYLIST_MUSIC}
-                  type={MATERIAL_COMMUNITY}
-                />
+        <View style={panel.dock} pointerEvents="box-none">
+          <Animated.View
+            style={[
+              panel.sheet,
+              { backgroundColor: colors.background, transform: [{ translateY }] },
+            ]}
+          >
+            <GestureDetector gesture={headerSwipe}>
+              <View style={panel.grip}>
+                <View style={[panel.gripBar, { backgroundColor: colors.border }]} />
               </View>
             </GestureDetector>
-          ) : (
-            <PlaylistRows
-              playlist={playlist}
-              playingId={playingId}
-              colors={colors}
-              onChoose={onChoose}
-              openShare={openShare}
-              onClose={onClose}
-            />
-          )}
-        </Animated.View>
+            {playlist.length === 0 ? (
+              <GestureDetector gesture={emptySwipe}>
+                <View style={panel.fill}>
+                  <NoContent
+                    message={MUSIC_PLAYLIST_EMPTY}
+                    iconName={PLAYLIST_MUSIC}
+                    type={MATERIAL_COMMUNITY}
+                  />
+                </View>
+              </GestureDetector>
+            ) : (
+              <PlaylistRows
+                playlist={playlist}
+                playingId={playingId}
+                colors={colors}
+                onChoose={onChoose}
+                openShare={openShare}
+                onClose={onClose}
+              />
+            )}
+          </Animated.View>
+        </View>
       </GestureHandlerRootView>
     </Modal>
   );
@@ -287,11 +292,11 @@ function MusicPlaylistComponentView<Item extends PlaylistEntry>({
 const panel = StyleSheet.create({
   fill: { flex: 1 },
   shade: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  // At the bottom, as wide as the window up to a large phone's width.
+  dock: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
   sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
+    width: '100%',
+    maxWidth: layoutWidth,
     height: PANEL_HEIGHT,
     borderTopLeftRadius: msv16,
     borderTopRightRadius: msv16,

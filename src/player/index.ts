@@ -18,6 +18,7 @@ export {
   updateTrackPlayerOptions,
 } from './playerControl';
 export { addTracks } from './startTrack';
+export { togglePlayPause } from './togglePlayPause';
 export {
   handlePlaybackError,
   handlePlaybackState,

@@ -1,3 +1,4 @@
+import { bindPlayPauseKey } from './bindPlayPauseKey';
 import { loadArtistList } from './loadArtistList';
 import { requestPermissionsAndLocation } from './requestPermissionsAndLocation';
 import { restoreRepeatAndShuffle } from './restoreRepeatAndShuffle';
@@ -17,4 +18,5 @@ export const startupSteps: readonly StartupStep[] = [
   restoreTheme,
   restoreRepeatAndShuffle,
   requestPermissionsAndLocation,
+  bindPlayPauseKey,
 ];

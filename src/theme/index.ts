@@ -11,11 +11,13 @@ export {
 export { fonts } from './fonts';
 export { getCurrentThemeData, useAppTheme, type AppTheme } from './kitTheme';
 export { navigationThemeOf } from './navigationTheme';
+export { focusRingColorOf } from './focusRingColor';
 export {
   baseImageBorderRadius,
   baseImageDimension,
   deviceHeight,
   deviceWidth,
+  layoutWidth,
   moderateScale,
   scale,
   verticalScale,

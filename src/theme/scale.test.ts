@@ -52,7 +52,9 @@ describe('on the guideline width', () => {
 });
 
 describe.each([
-  [720, 20.8, 20],
+  [1440, 17.6, 17],
+  [720, 17.6, 17],
+  [480, 17.6, 17],
   [411.43, 16.69, 16],
   [360, 16, 16],
 ])('on a window %p wide', (width, msv16, fontSize) => {
@@ -71,13 +73,13 @@ describe.each([
 });
 
 test('font sizes are the whole part of the pre-scaled size of their number', () => {
-  const { styles } = startOn(720); // pre-scaled size = 1.3 x n
+  const { styles } = startOn(468); // pre-scaled size = 1.09 x n
   const fontSizes = Object.fromEntries(
     Object.entries(styles)
       .filter(([, style]) => 'fontSize' in style)
       .map(([name, style]) => [name, (style as { fontSize: number }).fontSize]),
   );
-  const sizeOf = (n: number) => Math.trunc(1.3 * n);
+  const sizeOf = (n: number) => Math.trunc(1.09 * n);
   expect(fontSizes).toEqual({
     headerId: sizeOf(12),
     networkFollwerUpdatedTime: sizeOf(12),
@@ -112,6 +114,18 @@ test('the player picture is a circle of 0.7 of the width', () => {
     height: 280,
     borderRadius: 140,
   });
+});
+
+test('a window wider than a large phone is laid out as one 480 wide', () => {
+  const wide = startOn(1440, 900);
+  const largePhone = startOn(480, 900);
+  expect(wide.deviceWidth).toBe(1440);
+  expect(wide.layoutWidth).toBe(480);
+  expect(preScaled(wide.sizes)).toEqual(preScaled(largePhone.sizes));
+  expect(wide.styles).toEqual(largePhone.styles);
+  expect(wide.baseImageDimension).toBe(336);
+  // The side drawers' width.
+  expect(wide.scale(270)).toBe(360);
 });
 
 test('heights: vertical scale from the window, device height from the whole screen', () => {

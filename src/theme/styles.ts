@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { fonts } from './fonts';
 import { genericStyles as g } from './genericStyles';
-import { baseImageBorderRadius, baseImageDimension, deviceWidth } from './scale';
+import { baseImageBorderRadius, baseImageDimension, layoutWidth } from './scale';
 import {
   fontSizeOf,
   msv1,
@@ -40,7 +40,7 @@ const square = (side: number) => ({ width: side, height: side });
 const circle = (side: number, radius: number) => ({ ...square(side), borderRadius: radius });
 
 // Two artist tiles per row on the platform home.
-const artistTileSide = Math.floor((deviceWidth - 2 * msv20 - 4 * msv10 - 4 * msv7) / 2);
+const artistTileSide = Math.floor((layoutWidth - 2 * msv20 - 4 * msv10 - 4 * msv7) / 2);
 
 const fontSize = {
   small: fontSizeOf(msv12),

@@ -28,6 +28,8 @@ export interface MusicPlayerSliderProps {
   onSlide: (fraction: number) => void;
   /** The finger was lifted at `fraction` of the circle. */
   onSlideEnd: (fraction: number) => void;
+  /** A key moved the position to `seconds` into the track. */
+  onKeySeek: (seconds: number) => void;
   /** What the ring goes round (the track's picture). */
   children?: ReactNode;
 }
@@ -44,6 +46,33 @@ function playedFraction(snapshot: PlayerTimesSnapshot): number {
   if (total === 0) return 0;
   const fraction = hmsToSeconds(snapshot.currentDuration || '00:00') / total;
   return Number.isFinite(fraction) ? Math.min(Math.max(fraction, 0), 1) : 0;
+}
+
+/** How far an arrow key moves the position, in seconds. */
+const KEY_STEP_SECONDS = 5;
+
+/** Where a key moves the position to, from `seconds` into a track `total` seconds long. */
+function positionAfterKey(key: string, seconds: number, total: number): number | undefined {
+  switch (key) {
+    case 'ArrowRight':
+    case 'ArrowUp':
+      return Math.min(seconds + KEY_STEP_SECONDS, total);
+    case 'ArrowLeft':
+    case 'ArrowDown':
+      return Math.max(seconds - KEY_STEP_SECONDS, 0);
+    case 'Home':
+      return 0;
+    case 'End':
+      return total;
+    default:
+      return undefined;
+  }
+}
+
+/** A key pressed while the ring has focus (a hardware keyboard, or the browser's). */
+interface RingKeyEvent {
+  nativeEvent: { key: string };
+  preventDefault(): void;
 }
 
 /** The point at `angle` (0 at the top, clockwise) on the circle round the centre. */
@@ -92,7 +121,8 @@ function dragTracker() {
 /**
  * The circular position slider: a ring round its content whose arc, starting at the top, shows
  * the elapsed share of the track. It follows the player's times by itself, so a new position
- * redraws the ring alone. While a finger drags the handle the ring follows the finger.
+ * redraws the ring alone. While a finger drags the handle the ring follows the finger; with
+ * focus, the arrow keys move the position by 5 seconds and Home and End to either end.
  */
 function MusicPlayerSliderView({
   times,
@@ -103,6 +133,7 @@ function MusicPlayerSliderView({
   onSlideStart,
   onSlide,
   onSlideEnd,
+  onKeySeek,
   children,
 }: MusicPlayerSliderProps) {
   const snapshot = usePlayerTimes(times);
@@ -143,6 +174,18 @@ function MusicPlayerSliderView({
       });
   }, [canSlide, centre, drag, radius, handleRadius, onSlideStart, onSlide, onSlideEnd]);
 
+  const ringKeys = {
+    onKeyDown(event: RingKeyEvent) {
+      const total = totalSecondsOf(snapshot);
+      if (total === 0) return;
+      const seconds = hmsToSeconds(snapshot.currentDuration || '00:00');
+      const target = positionAfterKey(event.nativeEvent.key, seconds, total);
+      if (target === undefined) return;
+      event.preventDefault();
+      onKeySeek(target);
+    },
+  };
+
   const fraction = dragFraction ?? playedFraction(snapshot);
   const sweep = fraction * FULL_TURN;
   const handle = pointAt(centre, radius, sweep);
@@ -150,8 +193,11 @@ function MusicPlayerSliderView({
   return (
     <GestureDetector gesture={gesture}>
       <View
-        style={{ width: side, height: side }}
+        // Round, so that the focus ring follows the circle.
+        style={{ width: side, height: side, borderRadius: centre }}
         accessible
+        focusable
+        {...ringKeys}
         accessibilityRole="adjustable"
         accessibilityLabel="Position"
         // Unlike `accessibilityValue`, read by Android and by the browser alike.

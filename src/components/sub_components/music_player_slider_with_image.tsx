@@ -14,6 +14,7 @@ export interface MusicPlayerSliderWithImageProps {
   onSlideStart: () => void;
   onSlide: (fraction: number) => void;
   onSlideEnd: (fraction: number) => void;
+  onKeySeek: (seconds: number) => void;
 }
 
 const SLIDER_RADIUS = (baseImageDimension + msv25) / 2;
@@ -26,6 +27,7 @@ function MusicPlayerSliderWithImageView({
   onSlideStart,
   onSlide,
   onSlideEnd,
+  onKeySeek,
 }: MusicPlayerSliderWithImageProps) {
   // A hex `disabled` colour is made paler; a colour that is already translucent stays as it is.
   const trackColor = generateBorderColor(colors.disabled, 0.5) ?? colors.disabled;
@@ -40,6 +42,7 @@ function MusicPlayerSliderWithImageView({
         onSlideStart={onSlideStart}
         onSlide={onSlide}
         onSlideEnd={onSlideEnd}
+        onKeySeek={onKeySeek}
       >
         <MusicPlayerImage picture={picture} indicatorColor={colors.primary} />
       </MusicPlayerSlider>

@@ -207,6 +207,41 @@ describe('the position slider', () => {
   });
 });
 
+test('with focus, the arrow keys move the position by 5 seconds, Home and End to either end', async () => {
+  await openPlayer(createPlayerStore());
+  await startTrack(single('a', '03:25'));
+  tick(20);
+  const key = async (name: string) => {
+    const preventDefault = jest.fn();
+    fireEvent(position(), 'keyDown', { nativeEvent: { key: name }, preventDefault });
+    await act(async () => {});
+    return preventDefault.mock.calls.length > 0;
+  };
+
+  expect(position()).toHaveProp('focusable', true);
+  const taken = [];
+  for (const name of ['ArrowRight', 'ArrowUp', 'ArrowLeft', 'ArrowDown', 'ArrowDown', 'End'])
+    taken.push(await key(name));
+  expect(seeks()).toEqual([
+    'seekTo 25',
+    'seekTo 30',
+    'seekTo 25',
+    'seekTo 20',
+    'seekTo 15',
+    'seekTo 205',
+  ]);
+  expect(elapsed()).toHaveTextContent('03:25');
+  expect(taken.every(Boolean)).toBe(true);
+
+  await key('Home');
+  await key('ArrowLeft');
+  expect(seeks().slice(-2)).toEqual(['seekTo 0', 'seekTo 0']);
+  expect(elapsed()).toHaveTextContent('00:00');
+  // Other keys are left to the page.
+  expect(await key('a')).toBe(false);
+  expect(seeks()).toHaveLength(8);
+});
+
 describe('the play button', () => {
   test('pauses while playing and plays while paused', async () => {
     await openPlayer(createPlayerStore());

@@ -8,7 +8,7 @@ import { MusicPlayerComponent } from '../../components/music_player_component';
 import { onNextFrame } from '../../components/onNextFrame';
 import { PLAYING, PLEASE_WAIT, SOMETHING_WENT_WRONG } from '../../constants';
 import { playback } from '../../platform/playback';
-import { nextTrack, pressEntry, previousTrack, seekTo } from '../../player';
+import { nextTrack, previousTrack, seekTo, togglePlayPause } from '../../player';
 import { type AppStore, type MusicItem, type RootState } from '../../store';
 import { styles, useAppTheme } from '../../theme';
 import { handleItemShare, storage, toastAndroid } from '../../utils';
@@ -106,13 +106,10 @@ export default function MusicPlayer({ itemActions = noItemActions }: MusicPlayer
     [times],
   );
 
-  const onSlideEnd = useCallback(
-    (fraction: number) => {
+  /** Shows the new place at once and holds the feed off until the seek is done. */
+  const seekAt = useCallback(
+    (seconds: number) => {
       const hold = feedHold.current;
-      hold.sliding = false;
-      const total = times.totalSeconds();
-      if (total === undefined) return;
-      const seconds = total * fraction;
       times.show(seconds);
       hold.seeking += 1;
       void seekTo(seconds).finally(() => {
@@ -122,11 +119,16 @@ export default function MusicPlayer({ itemActions = noItemActions }: MusicPlayer
     [times],
   );
 
-  const onPlayPause = useCallback(
-    () =>
-      onNextFrameQuietly(() => pressEntry(store.getState().commonReducer.currentMusic, { store })),
-    [store],
+  const onSlideEnd = useCallback(
+    (fraction: number) => {
+      feedHold.current.sliding = false;
+      const total = times.totalSeconds();
+      if (total !== undefined) seekAt(total * fraction);
+    },
+    [times, seekAt],
   );
+
+  const onPlayPause = useCallback(() => onNextFrameQuietly(() => togglePlayPause(store)), [store]);
 
   const toPrevious = useMemo(() => previousTrack(store), [store]);
   const toNext = useMemo(() => nextTrack(store), [store]);
@@ -219,6 +221,7 @@ export default function MusicPlayer({ itemActions = noItemActions }: MusicPlayer
         onSlideStart={onSlideStart}
         onSlide={onSlide}
         onSlideEnd={onSlideEnd}
+        onKeySeek={seekAt}
         onShare={onShare}
         onFavorite={onFavorite}
         onDownload={onDownload}

@@ -1,0 +1,8 @@
+/** The keys of a hardware keyboard that the app answers anywhere on its screens. */
+export interface Keyboard {
+  /**
+   * Calls `onSpace` each time Space is pressed alone while no text field has focus and no
+   * focused control takes Space itself (a button presses itself). Returns the unsubscribe.
+   */
+  onSpace(onSpace: () => void): () => void;
+}
