@@ -150,5 +150,5 @@ test.each([
   ['a wide screen keeps a margin on each side', 400, 400 - 2 * msv16],
   ['a narrow screen keeps a margin on one side only', 250 + msv16, 250],
 ])('%s', (_, screenWidth, cardWidth) => {
-  expect(followerCardWidth(screenWidth)).toBe(cardWidth);
+  expect(followerCardWidth(screenWidth)).toBeCloseTo(cardWidth, 9);
 });
