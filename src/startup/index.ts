@@ -4,6 +4,7 @@ import { restoreRepeatAndShuffle } from './restoreRepeatAndShuffle';
 import { restoreSignIn } from './restoreSignIn';
 import { restoreTheme } from './restoreTheme';
 import { selectPlatformArtist } from './selectPlatformArtist';
+import { startDownloads } from './startDownloads';
 import type { StartupStep } from './runStartupSteps';
 
 export { runStartupSteps } from './runStartupSteps';
@@ -17,4 +18,5 @@ export const startupSteps: readonly StartupStep[] = [
   restoreTheme,
   restoreRepeatAndShuffle,
   requestPermissionsAndLocation,
+  startDownloads,
 ];
