@@ -26,9 +26,27 @@ const UNSAFE_CHARACTERS = /[/\\\u0000-\u001f\u007f]/g;
 const NEUTRAL_CHARACTER = '-';
 const FOLDER_ALIASES = ['', '.', '..'];
 
+// File systems take names of at most 255 bytes; this leaves room for an extension, the
+// transfer mark and a bitrate mark.
+const MAX_TITLE_BYTES = 200;
+const encoder = new TextEncoder();
+
+/** The longest start of the text that fits the byte budget, never splitting a character. */
+function fitted(text: string): string {
+  if (encoder.encode(text).length <= MAX_TITLE_BYTES) return text;
+  let bytes = 0;
+  let end = 0;
+  for (const character of text) {
+    bytes += encoder.encode(character).length;
+    if (bytes > MAX_TITLE_BYTES) break;
+    end += character.length;
+  }
+  return text.slice(0, end);
+}
+
 /** The title as a file name that cannot leave its folder. */
 export function safeFileName(title: string | undefined): string {
-  const name = (title ?? '').replace(UNSAFE_CHARACTERS, NEUTRAL_CHARACTER);
+  const name = fitted((title ?? '').replace(UNSAFE_CHARACTERS, NEUTRAL_CHARACTER));
   return FOLDER_ALIASES.includes(name) ? '_' : name;
 }
 
