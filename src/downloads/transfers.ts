@@ -22,11 +22,16 @@ export function startTransfer(path: string, itemId: string | undefined): void {
   changed();
 }
 
+const percentOf = ({ received, total }: RunningTransfer) =>
+  total > 0 ? Math.floor((100 * received) / total) : 0;
+
+/** Listeners hear of progress once per whole percent, not with every chunk. */
 export function reportProgress(path: string, received: number, total: number): void {
   const transfer = running.get(path);
   if (!transfer) return;
-  running.set(path, { ...transfer, received, total });
-  changed();
+  const next = { ...transfer, received, total };
+  running.set(path, next);
+  if (percentOf(next) !== percentOf(transfer)) changed();
 }
 
 export function endTransfer(path: string): void {
