@@ -86,6 +86,9 @@ export const registeredScreens: ScreenTable = {
   [SINGLE_DISPLAY_TEXT]: () => require('./containers/navigators/SingleMusic').default,
   [ALBUM_DISPLAY_TEXT]: () => require('./containers/navigators/AlbumMusic').default,
   [PODCAST_DISPLAY_TEXT]: () => require('./containers/navigators/PodcastMusic').default,
+  [DOWNLOAD_SINGLE_MUSIC]: () => require('./containers/navigators/DownloadSingleMusic').default,
+  [DOWNLOAD_ALBUM_MUSIC]: () => require('./containers/navigators/DownloadAlbumMusic').default,
+  [DOWNLOAD_PODCAST_MUSIC]: () => require('./containers/navigators/DownloadPodcastMusic').default,
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
