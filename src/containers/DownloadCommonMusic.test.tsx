@@ -103,6 +103,8 @@ test('opened with an empty list it lists the recorded files, searches and plays 
 
 test('deleting asks first: Cancel keeps the file, OK removes file, record and row', async () => {
   const morning = await downloaded('a', 'Morning Tune');
+  // As at start-up, the list is filled from the records before the screen opens.
+  act(() => setDownloadedList('single', [morning]));
   openDownloads();
   await screen.findByText('Morning Tune');
 

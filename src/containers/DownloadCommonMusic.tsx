@@ -48,7 +48,9 @@ export default function DownloadCommonMusic({ category }: DownloadCommonMusicPro
   const didFinishInitialAnimation = useDidFinishInitialAnimation();
   const rowActions = useMusicItemActions();
   const [searchedText, setSearchedText] = useState('');
-  const [firstRefreshDone, setFirstRefreshDone] = useState(false);
+  // Loading until the list has items, or until the first look at the folder found none.
+  const [isLoading, setIsLoading] = useState(true);
+  if (isLoading && downloaded.length > 0) setIsLoading(false);
   const [toDelete, setToDelete] = useState<MusicItem | undefined>(undefined);
   const startedRef = useRef(false);
   const latestRef = useLatestRef({ category, downloaded, oneAlbumData });
@@ -58,11 +60,10 @@ export default function DownloadCommonMusic({ category }: DownloadCommonMusicPro
     if (!didFinishInitialAnimation || startedRef.current) return;
     startedRef.current = true;
     if (latestRef.current.downloaded.length > 0) return;
-    void refreshDownloads(category).finally(() => setFirstRefreshDone(true));
+    void refreshDownloads(category).finally(() => setIsLoading(false));
     void scanDownloads(category);
   }, [didFinishInitialAnimation, category, latestRef]);
 
-  const isLoading = downloaded.length === 0 && !firstRefreshDone;
   const searched = useMemo(
     () => searchDownloads(downloaded, searchedText),
     [downloaded, searchedText],
