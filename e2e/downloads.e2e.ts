@@ -2,10 +2,9 @@ import path from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { waitForAudio } from './support/audioProbe';
+import { installAudioProbe, waitForAudio } from './support/audioProbe';
 import { artifacts, startAppUnderTest, type AppUnderTest } from './support/appUnderTest';
 import { catalogueList, type CatalogueEntry } from './support/catalogue';
-import { installAudioProbe } from './support/audioProbe';
 
 jest.setTimeout(180_000);
 
