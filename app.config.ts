@@ -96,6 +96,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['expo-build-properties', { android: { minSdkVersion: 26 } }],
       ['./plugins/withCleartextForLocalService', { apiBaseUrl: settings.apiBaseUrl }],
       ['./plugins/withMainComponentName', { name: appName.name }],
+      './plugins/withSharedMusicStorage',
     ],
     extra: { settings },
   };

@@ -18,3 +18,14 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // Waits for what the user would see give up after 5 s rather than 1 s: on a machine whose cores
 // are all busy, a screen that loads its module on first use can take longer than a second.
 configure({ asyncUtilTimeout: 5000 });
+
+// The device's files, on real files below a folder of its own in the system's temporary folder
+// (made only once something is written).
+jest.mock('./src/platform/files', () => {
+  const { join } = jest.requireActual<typeof import('node:path')>('node:path');
+  const { tmpdir } = jest.requireActual<typeof import('node:os')>('node:os');
+  const { createNodeFiles } = jest.requireActual<typeof import('./src/platform/testing/nodeFiles')>(
+    './src/platform/testing/nodeFiles',
+  );
+  return { files: createNodeFiles(join(tmpdir(), `tvl-files-${process.pid}-${Date.now()}`)) };
+});

@@ -51,6 +51,18 @@ test('the manifest asks for the permissions the app uses', () => {
   }
 });
 
+test('the old storage permissions stop where Android no longer grants them; Android 10 keeps file paths', () => {
+  const manifest = read('app/src/main/AndroidManifest.xml');
+  expect(manifest).toMatch(
+    /android:name="android\.permission\.WRITE_EXTERNAL_STORAGE" android:maxSdkVersion="29"/,
+  );
+  expect(manifest).toMatch(
+    /android:name="android\.permission\.READ_EXTERNAL_STORAGE" android:maxSdkVersion="32"/,
+  );
+  expect(manifest).toContain('android.permission.READ_MEDIA_AUDIO"');
+  expect(manifest).toContain('android:requestLegacyExternalStorage="true"');
+});
+
 test('drawing over other apps is asked for by debug builds only', () => {
   expect(read('app/src/main/AndroidManifest.xml')).toMatch(
     /<uses-permission android:name="android\.permission\.SYSTEM_ALERT_WINDOW" tools:node="remove"\/>/,

@@ -109,9 +109,21 @@ export const routeTable = {
   [FAVORITE_SINGLE_MUSIC]: { in: STACKS, path: 'favorites/single' },
   [FAVORITE_ALBUM_MUSIC]: { in: STACKS, path: 'favorites/album' },
   [FAVORITE_PODCAST_MUSIC]: { in: STACKS, path: 'favorites/podcast' },
-  [DOWNLOAD_SINGLE_MUSIC]: { in: STACKS, path: 'downloads/single' },
-  [DOWNLOAD_ALBUM_MUSIC]: { in: STACKS, path: 'downloads/album' },
-  [DOWNLOAD_PODCAST_MUSIC]: { in: STACKS, path: 'downloads/podcast' },
+  [DOWNLOAD_SINGLE_MUSIC]: {
+    in: STACKS,
+    path: 'downloads/single',
+    screen: () => require('./containers/navigators/DownloadSingleMusic').default,
+  },
+  [DOWNLOAD_ALBUM_MUSIC]: {
+    in: STACKS,
+    path: 'downloads/album',
+    screen: () => require('./containers/navigators/DownloadAlbumMusic').default,
+  },
+  [DOWNLOAD_PODCAST_MUSIC]: {
+    in: STACKS,
+    path: 'downloads/podcast',
+    screen: () => require('./containers/navigators/DownloadPodcastMusic').default,
+  },
   [RATE_DJ_WEBSITE]: {
     in: STACKS,
     path: 'rate-dj',
@@ -145,7 +157,7 @@ export const routeTable = {
   [MUSIC_PLAYER]: {
     in: STACKS,
     path: 'player',
-    screen: () => require('./containers/navigators/MusicPlayer').default,
+    screen: () => require('./containers/navigators/MusicPlayerScreen').default,
   },
 } as const satisfies Record<ScreenRouteName, RouteEntry>;
 /* eslint-enable @typescript-eslint/no-require-imports */

@@ -24,6 +24,8 @@ export interface AppUnderTest {
   webUrl: string;
   serviceUrl: string;
   openApp(): Promise<Page>;
+  /** Stops the demo service: from then on the app is offline as far as the catalogue goes. */
+  stopService(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -45,6 +47,12 @@ export async function startAppUnderTest(): Promise<AppUnderTest> {
   const webExport = path.resolve(root, process.env.TUNEVALE_E2E_DIST ?? 'dist');
   const site: StaticSite = await serveStatic(webExport, webPort);
   const browser = await launchChromium();
+  let serviceRunning = true;
+  const stopService = async () => {
+    if (!serviceRunning) return;
+    serviceRunning = false;
+    await service.close();
+  };
   return {
     browser,
     webUrl: site.url,
@@ -55,10 +63,11 @@ export async function startAppUnderTest(): Promise<AppUnderTest> {
       await page.goto(site.url);
       return page;
     },
+    stopService,
     async close() {
       await browser.close();
       await site.close();
-      await service.close();
+      await stopService();
       rmSync(dataDir, { recursive: true, force: true });
     },
   };

@@ -28,6 +28,12 @@ export type MusicListType = MusicCategory | typeof ALBUM_EXPLORER;
 
 type ItemAction = (item: MusicItem) => unknown;
 
+/** Whether an entry is on the device, and how far its running download is (0 to 1). */
+export interface DownloadStatus {
+  downloaded: boolean;
+  progress?: number;
+}
+
 /** What the screen around the list puts above and below the rows. */
 export interface ListingFrame {
   header?: ReactElement | null;
@@ -57,6 +63,8 @@ export interface CommonMusicComponentProps {
   isUserFavoriteItem: (item: MusicItem) => boolean;
   onHandleDownloadPress: ItemAction;
   onHandleFavoritePress: (item: MusicItem) => Promise<unknown>;
+  /** Changes whenever a download starts, moves on or ends. */
+  downloadStatusOf?: (item: MusicItem) => DownloadStatus;
   frame?: ListingFrame;
 }
 
@@ -109,6 +117,7 @@ function CommonMusicComponentView(props: CommonMusicComponentProps) {
     isUserFavoriteItem,
     onHandleDownloadPress,
     onHandleFavoritePress,
+    downloadStatusOf,
     searchedText,
     frame,
   } = props;
@@ -133,6 +142,11 @@ function CommonMusicComponentView(props: CommonMusicComponentProps) {
         isFavorite: isUserFavoriteItem(item),
         isPlayingThisMusic: item.id !== undefined && item.id === playingId,
       };
+      const status = downloadStatusOf?.(item);
+      if (status) {
+        row.downloaded = status.downloaded;
+        row.downloadProgress = status.progress;
+      }
       return <Row {...row} />;
     },
     [
@@ -146,6 +160,7 @@ function CommonMusicComponentView(props: CommonMusicComponentProps) {
       onHandleDownloadPress,
       onHandleFavoritePress,
       isUserFavoriteItem,
+      downloadStatusOf,
     ],
   );
 

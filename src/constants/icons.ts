@@ -18,6 +18,7 @@ import {
 export const ACCOUNT = 'account';
 export const ARROW_LEFT_BOLD_HEXAGON_OUTLINE = 'arrow-left-bold-hexagon-outline';
 export const ARROW_RIGHT_BOLD_HEXAGON_OUTLINE = 'arrow-right-bold-hexagon-outline';
+export const CHECK_CIRCLE_OUTLINE = 'check-circle-outline';
 export const CHEVRON_DOWN = 'chevron-down';
 export const CHEVRON_RIGHT = 'chevron-right';
 export const CHEVRON_UP = 'chevron-up';
@@ -58,6 +59,7 @@ export const ICON_NAMES = [
   ALBUM,
   ARROW_LEFT_BOLD_HEXAGON_OUTLINE,
   ARROW_RIGHT_BOLD_HEXAGON_OUTLINE,
+  CHECK_CIRCLE_OUTLINE,
   CHEVRON_DOWN,
   CHEVRON_RIGHT,
   CHEVRON_UP,

@@ -3,10 +3,12 @@ import { useSelector } from 'react-redux';
 
 import type { MusicItem, RootState } from '../store';
 import { musicItemActions } from './musicItemActions';
+import { useDownloadStatus } from './useDownloadStatus';
 
 /**
  * The row actions a list hands its rows. The favourite check changes with the favourites in the
- * store, so every row whose heart changed is drawn again, and only those.
+ * store, so every row whose heart changed is drawn again, and only those; the download status
+ * likewise with the downloads.
  */
 export function useMusicItemActions() {
   const favorites = useSelector((state: RootState) => state.appReducer.userFavoriteMusic);
@@ -15,7 +17,9 @@ export function useMusicItemActions() {
     void favorites;
     return (item: MusicItem) => musicItemActions.isUserFavoriteItem(item);
   }, [favorites]);
+  const downloadStatusOf = useDownloadStatus();
   return {
+    downloadStatusOf,
     isUserFavoriteItem,
     onHandleDownloadPress: musicItemActions.downloadFile,
     onHandleFavoritePress: musicItemActions.onHandleFavoriteClick,

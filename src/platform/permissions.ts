@@ -9,12 +9,16 @@ import type {
 
 const { PERMISSIONS } = PermissionsAndroid;
 
-// From Android 13 (API 33) the storage permissions can no longer be granted: reading audio
-// files takes READ_MEDIA_AUDIO, and writing into the shared folders needs no permission.
+// From Android 11 (API 30) an app writes its own audio files into the shared music folder
+// without a permission, and the manifest asks for WRITE_EXTERNAL_STORAGE only up to Android 10:
+// there a refusal is no reason to stop a download. From Android 13 (API 33) reading audio files
+// of other apps (or of an earlier installation) takes READ_MEDIA_AUDIO.
+const NO_WRITE_PERMISSION_API_LEVEL = 30;
 const MEDIA_PERMISSIONS_API_LEVEL = 33;
 
 function systemPermission(permission: AppPermission): Permission | undefined {
-  const usesMediaPermissions = Number(Platform.Version) >= MEDIA_PERMISSIONS_API_LEVEL;
+  const apiLevel = Number(Platform.Version);
+  const usesMediaPermissions = apiLevel >= MEDIA_PERMISSIONS_API_LEVEL;
   switch (permission) {
     case 'fineLocation':
       return PERMISSIONS.ACCESS_FINE_LOCATION;
@@ -25,7 +29,9 @@ function systemPermission(permission: AppPermission): Permission | undefined {
         ? PERMISSIONS.READ_MEDIA_AUDIO
         : PERMISSIONS.READ_EXTERNAL_STORAGE;
     case 'writeStorage':
-      return usesMediaPermissions ? undefined : PERMISSIONS.WRITE_EXTERNAL_STORAGE;
+      return apiLevel >= NO_WRITE_PERMISSION_API_LEVEL
+        ? undefined
+        : PERMISSIONS.WRITE_EXTERNAL_STORAGE;
   }
 }
 

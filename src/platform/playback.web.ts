@@ -4,6 +4,7 @@
  * which raise the remote events, and seeking from the media controls' scrubber). There is no
  * notification to tap, so `notificationClickLink` is only carried for the app's link check.
  */
+import { files } from './files.web';
 import type {
   Playback,
   PlaybackControl,
@@ -143,6 +144,12 @@ function ensureAudio(): HTMLAudioElement {
   return audio;
 }
 
+/** Files of the device's private file system play through an object address. */
+async function sourceOf(url: string | undefined): Promise<string> {
+  if (!url?.startsWith(`${files.musicDir}/`)) return url ?? '';
+  return files.playableAddress(url).catch(() => url);
+}
+
 function startPlaying(element: HTMLAudioElement): void {
   element.play().catch((error: unknown) => {
     // A failing source is reported by the element's 'error' event, and an interrupted start
@@ -240,8 +247,11 @@ export const playback: Playback = {
 
   async add(input) {
     const track = queue.hold(input);
+    const source = await sourceOf(track.url);
+    // A later track was added meanwhile.
+    if (queue.current() !== track) return;
     // An empty address makes the element report an error, as a missing file does.
-    ensureAudio().src = track.url ?? '';
+    ensureAudio().src = source;
     showMetadata(track);
   },
 

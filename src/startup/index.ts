@@ -5,6 +5,7 @@ import { restoreRepeatAndShuffle } from './restoreRepeatAndShuffle';
 import { restoreSignIn } from './restoreSignIn';
 import { restoreTheme } from './restoreTheme';
 import { selectPlatformArtist } from './selectPlatformArtist';
+import { startDownloads } from './startDownloads';
 import type { StartupStep } from './runStartupSteps';
 
 export { runStartupSteps } from './runStartupSteps';
@@ -19,4 +20,5 @@ export const startupSteps: readonly StartupStep[] = [
   restoreRepeatAndShuffle,
   requestPermissionsAndLocation,
   bindPlayPauseKey,
+  startDownloads,
 ];

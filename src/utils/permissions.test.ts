@@ -141,6 +141,19 @@ describe('requestPermissionsAndroid', () => {
     await expect(requestWriteStoragePermissionAndroid()).resolves.toBe(true);
   });
 
+  test('on Android 11 and 12 writing needs nothing and reading still asks for storage', async () => {
+    apiLevel = 30;
+    answer = 'denied';
+    const answers = await requestPermissionsAndroid();
+    expect(requestMultiple).toHaveBeenCalledWith([
+      PERMISSIONS.ACCESS_FINE_LOCATION,
+      PERMISSIONS.ACCESS_COARSE_LOCATION,
+      PERMISSIONS.READ_EXTERNAL_STORAGE,
+    ]);
+    expect(answers?.writeStorage).toBe('granted');
+    await expect(requestWriteStoragePermissionAndroid()).resolves.toBe(true);
+  });
+
   test('a failure gives nothing', async () => {
     requestMultiple.mockRejectedValueOnce(new Error('no activity'));
     await expect(requestPermissionsAndroid()).resolves.toBeUndefined();

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import {
+  CHECK_CIRCLE_OUTLINE,
   DELETE_OUTLINE,
   DOWNLOAD,
   HEART,
@@ -44,6 +45,10 @@ export interface MusicRowProps {
   /** Settles once the favourite change has been made or refused. */
   onHandleFavoritePress: (item: MusicItem) => Promise<unknown>;
   isFavorite: boolean;
+  /** The item's file is on the device. */
+  downloaded?: boolean;
+  /** The share (0 to 1) of the item's running download. */
+  downloadProgress?: number;
 }
 
 export interface CommonMusicItemProps extends MusicRowProps {
@@ -71,6 +76,8 @@ function CommonMusicItemView({
   onHandleDownloadPress,
   onHandleFavoritePress,
   isFavorite,
+  downloaded = false,
+  downloadProgress,
 }: CommonMusicItemProps) {
   const { colors } = theme;
   const title = item.title ?? '';
@@ -114,11 +121,28 @@ function CommonMusicItemView({
           {button(leftIconName, () => onPressItem(item))}
           {dontShowDownloadButton
             ? button(DELETE_OUTLINE, () => onHandleDeletePress?.(item))
-            : button(DOWNLOAD, () => onHandleDownloadPress(item))}
+            : button(downloaded ? CHECK_CIRCLE_OUTLINE : DOWNLOAD, () =>
+                onHandleDownloadPress(item),
+              )}
           {button(isFavorite ? HEART : HEART_OUTLINE, favorite.toggle, favorite.inFlight)}
           {button(SHARE_VARIANT, share)}
         </View>
       </View>
+      {downloadProgress !== undefined && (
+        <View
+          style={local.progressTrack}
+          accessibilityRole="progressbar"
+          accessibilityLabel={`Downloading ${title}`}
+          accessibilityValue={{ min: 0, max: 100, now: Math.round(downloadProgress * 100) }}
+        >
+          <View
+            style={[
+              local.progressBar,
+              { width: `${downloadProgress * 100}%`, backgroundColor: colors.primary },
+            ]}
+          />
+        </View>
+      )}
     </View>
   );
 }
@@ -134,6 +158,8 @@ const local = StyleSheet.create({
   },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   button: { margin: 0 },
+  progressTrack: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 3 },
+  progressBar: { height: '100%' },
 });
 
 /** Drawn again only when one of its inputs changes; the lists hand it steady actions. */

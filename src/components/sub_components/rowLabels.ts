@@ -1,4 +1,5 @@
 import {
+  CHECK_CIRCLE_OUTLINE,
   DELETE_OUTLINE,
   DOWNLOAD,
   FOLDER_OPEN_OUTLINE,
@@ -15,6 +16,7 @@ export const rowLabels: Readonly<Record<string, string>> = {
   [PAUSE_CIRCLE_OUTLINE]: 'Pause',
   [FOLDER_OPEN_OUTLINE]: 'Open album',
   [DOWNLOAD]: 'Download',
+  [CHECK_CIRCLE_OUTLINE]: 'Downloaded',
   [DELETE_OUTLINE]: 'Delete',
   [HEART]: 'Remove from favourites',
   [HEART_OUTLINE]: 'Add to favourites',

@@ -1,0 +1,152 @@
+import path from 'node:path';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { installAudioProbe, waitForAudio } from './support/audioProbe';
+import { artifacts, startAppUnderTest, type AppUnderTest } from './support/appUnderTest';
+import { catalogueList, type CatalogueEntry } from './support/catalogue';
+
+jest.setTimeout(180_000);
+
+const ALBUM_TITLE = 'Three Small Pieces';
+
+let app: AppUnderTest;
+let single: CatalogueEntry;
+let albumTracks: CatalogueEntry[];
+
+beforeAll(async () => {
+  app = await startAppUnderTest();
+  const singles = await catalogueList(app.serviceUrl, '/tvl-single-music.php', {
+    artist_id: 'tvl',
+  });
+  single = singles.find((entry) => /^[A-Za-z ]{1,40}$/.test(entry.title))!;
+  albumTracks = await catalogueList(app.serviceUrl, '/tvl-album-explorer.php', {
+    album_name: ALBUM_TITLE,
+  });
+});
+
+afterAll(async () => {
+  await app?.close();
+});
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name: new RegExp(`${name}$`) });
+
+const exactText = (scope: Page | Locator, text: string) =>
+  scope.getByText(text, { exact: true }).first();
+
+/** The card of an entry: the innermost block holding its title and the given button. */
+function rowOf(scope: Page | Locator, title: string, button: string): Locator {
+  const page = 'page' in scope ? scope.page() : scope;
+  return scope
+    .locator('div')
+    .filter({ has: page.getByText(title, { exact: true }) })
+    .filter({ has: page.getByRole('button', { name: button, exact: true }) })
+    .last();
+}
+
+const button = (scope: Locator, name: string) =>
+  scope.getByRole('button', { name, exact: true }).first();
+
+/** Presses a row's Download button and waits until the row says the entry is downloaded. */
+async function download(page: Page, title: string): Promise<void> {
+  await button(rowOf(page, title, 'Download'), 'Download').click();
+  await rowOf(page, title, 'Downloaded').waitFor({ timeout: 30_000 });
+}
+
+/** Opens a downloads screen from the right drawer, unfolding its Downloads entry if need be. */
+async function openDownloads(page: Page, entry: 'Single Music' | 'Music Album'): Promise<void> {
+  await page.getByRole('button', { name: 'Account' }).first().click();
+  const row = page.getByRole('button', { name: entry });
+  if (!(await row.isVisible())) await page.getByRole('button', { name: 'Downloads' }).click();
+  await row.click();
+}
+
+/** The names in a folder of the page's private file system; nothing when it is missing. */
+function privateFolder(page: Page, folder: string): Promise<string[] | null> {
+  // A string, not a function: the page gets exactly this text, whatever compiles the test.
+  return page.evaluate(`(async () => {
+    try {
+      let directory = await navigator.storage.getDirectory();
+      for (const part of ${JSON.stringify(folder.split('/'))}) {
+        directory = await directory.getDirectoryHandle(part);
+      }
+      const names = [];
+      for await (const name of directory.keys()) names.push(name);
+      return names.sort();
+    } catch {
+      return null;
+    }
+  })()`);
+}
+
+/** The page's audio plays a file of the device (an object address), and its position moves on. */
+async function expectPlayedFromDevice(page: Page): Promise<void> {
+  const started = await waitForAudio(
+    page,
+    (audio) => audio.src.startsWith('blob:') && !audio.paused && audio.currentTime > 0,
+  );
+  await waitForAudio(
+    page,
+    (audio) => audio.src === started.src && audio.currentTime > started.currentTime,
+  );
+}
+
+async function deleteEntry(page: Page, title: string): Promise<void> {
+  await button(rowOf(page, title, 'Delete'), 'Delete').click();
+  await exactText(page, `Are you sure you want to delete ${title} ?`).waitFor();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+}
+
+test('a single and an album downloaded from the service play offline and are deleted', async () => {
+  const page = await app.openApp();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await installAudioProbe(page);
+  await page.reload();
+
+  await tab(page, 'Single').click();
+  await exactText(page, single.title).waitFor();
+  await download(page, single.title);
+  await tab(page, 'Album').click();
+  await exactText(page, ALBUM_TITLE).waitFor();
+  await download(page, ALBUM_TITLE);
+  expect(await privateFolder(page, 'Music/TVL/single')).toEqual([`${single.title}.mp3`]);
+  expect(await privateFolder(page, `Music/TVL/album/${ALBUM_TITLE}`)).toEqual(
+    [...albumTracks.map((track) => `${track.title}.mp3`), 'cover.png'].sort(),
+  );
+
+  // Without the service, and after a reload: the saved records and the files are all there is.
+  await app.stopService();
+  await page.reload();
+
+  await openDownloads(page, 'Single Music');
+  await exactText(page, single.title).waitFor();
+  await page.screenshot({ path: path.join(artifacts, 'downloads-singles-offline.png') });
+  await button(rowOf(page, single.title, 'Delete'), 'Play').click();
+  await expectPlayedFromDevice(page);
+  await page.goBack();
+
+  await openDownloads(page, 'Music Album');
+  await exactText(page, ALBUM_TITLE).waitFor();
+  await button(rowOf(page, ALBUM_TITLE, 'Delete'), 'Open album').click();
+  const explorer = page.getByRole('dialog');
+  const track = albumTracks[1];
+  await exactText(explorer, track.title).waitFor();
+  await button(rowOf(explorer, track.title, 'Play'), 'Play').click();
+  await expectPlayedFromDevice(page);
+  await explorer.waitFor({ state: 'detached' });
+  await page.goBack();
+
+  await exactText(page, ALBUM_TITLE).waitFor();
+  await deleteEntry(page, ALBUM_TITLE);
+  await exactText(page, "Hey, You don't have any downloaded album music !").waitFor();
+  expect(await privateFolder(page, 'Music/TVL/album')).toEqual([]);
+  await page.goBack();
+
+  await openDownloads(page, 'Single Music');
+  await deleteEntry(page, single.title);
+  await exactText(page, "Hey, You don't have any downloaded single music !").waitFor();
+  expect(await privateFolder(page, 'Music/TVL/single')).toEqual([]);
+
+  expect(errors).toEqual([]);
+});

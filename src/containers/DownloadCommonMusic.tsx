@@ -1,0 +1,161 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useSelector } from 'react-redux';
+
+import { CommonMusicComponent, type ListingFrame } from '../components/common_music_component';
+import { ConfirmDialog } from '../components/sub_components/confirm_dialog';
+import { ALBUM, MUSIC_PLAYER } from '../constants';
+import {
+  deleteConfirmation,
+  deleteDownloaded,
+  playDownloaded,
+  refreshDownloads,
+  scanDownloads,
+  searchDownloads,
+  selectDownloadedList,
+  type DownloadCategory,
+} from '../downloads';
+import { eventBus } from '../eventBus';
+import { navigate } from '../navigationService';
+import { isPlayingNow, pressEntry } from '../player';
+import { dispatchUpdateOneAlbumData, type MusicItem, type RootState } from '../store';
+import { GenericListing } from './GenericListing';
+import { listingCategories } from './listingRules';
+import { useDidFinishInitialAnimation } from './useDidFinishInitialAnimation';
+import { useLatestRef } from './useLatestRef';
+import { useMusicItemActions } from './useMusicItemActions';
+
+export interface DownloadCommonMusicProps {
+  category: DownloadCategory;
+}
+
+const noDownloadsMessage = (category: DownloadCategory) =>
+  `Hey, You don't have any downloaded ${category} music !`;
+
+const noPaging = () => undefined;
+
+/**
+ * A downloads screen: the category's downloaded items, searched on the device, played from
+ * their files and deleted after a question. Opened with an empty list, it also looks in the
+ * category's folder for files without a record.
+ */
+export default function DownloadCommonMusic({ category }: DownloadCommonMusicProps) {
+  const downloaded = useSelector(selectDownloadedList(category));
+  const oneAlbumData = useSelector((state: RootState) => state.commonReducer.oneAlbumData);
+  const currentMusic = useSelector((state: RootState) => state.commonReducer.currentMusic);
+  const currentMusicState = useSelector(
+    (state: RootState) => state.commonReducer.currentMusicState,
+  );
+  const didFinishInitialAnimation = useDidFinishInitialAnimation();
+  const rowActions = useMusicItemActions();
+  const [searchedText, setSearchedText] = useState('');
+  // Loading until the list has items, or until the first look at the folder found none.
+  const [isLoading, setIsLoading] = useState(true);
+  if (isLoading && downloaded.length > 0) setIsLoading(false);
+  const [toDelete, setToDelete] = useState<MusicItem | undefined>(undefined);
+  const startedRef = useRef(false);
+  const latestRef = useLatestRef({ category, downloaded, oneAlbumData });
+
+  // The first opening with an empty list looks at the folder: the records and the files found.
+  useEffect(() => {
+    if (!didFinishInitialAnimation || startedRef.current) return;
+    startedRef.current = true;
+    if (latestRef.current.downloaded.length > 0) return;
+    void refreshDownloads(category).finally(() => setIsLoading(false));
+    void scanDownloads(category);
+  }, [didFinishInitialAnimation, category, latestRef]);
+
+  const searched = useMemo(
+    () => searchDownloads(downloaded, searchedText),
+    [downloaded, searchedText],
+  );
+
+  const fetchSearchData = useCallback((text: string) => setSearchedText(text), []);
+  const clearSearchedData = useCallback((text: string) => {
+    if (text === '') setSearchedText('');
+  }, []);
+
+  const onPressItem = useCallback(
+    (item: MusicItem) => {
+      const now = latestRef.current;
+      if (now.category === ALBUM) {
+        if (item.id !== now.oneAlbumData.id) dispatchUpdateOneAlbumData(item);
+        eventBus.emit('openAlbumExplorer');
+        return;
+      }
+      void pressEntry(item, {
+        start: (entry) => {
+          navigate(MUSIC_PLAYER);
+          return playDownloaded(entry, now.category);
+        },
+      });
+    },
+    [latestRef],
+  );
+
+  const handleImageClick = useCallback(
+    (item: MusicItem) => {
+      if (isPlayingNow(item)) navigate(MUSIC_PLAYER);
+      else onPressItem(item);
+    },
+    [onPressItem],
+  );
+
+  const onHandleDeletePress = useCallback((item: MusicItem) => setToDelete(item), []);
+  const closeDialog = useCallback(() => setToDelete(undefined), []);
+  const confirmDelete = useCallback(() => {
+    const item = toDelete;
+    setToDelete(undefined);
+    if (item) void deleteDownloaded(item, latestRef.current.category);
+  }, [toDelete, latestRef]);
+
+  const renderContent = (frame: ListingFrame) => (
+    <CommonMusicComponent
+      data={downloaded}
+      searchedData={searched}
+      searchedText={searchedText}
+      type={category}
+      onPressItem={onPressItem}
+      handleImageClick={handleImageClick}
+      currentMusic={currentMusic}
+      currentMusicState={currentMusicState}
+      favoriteScreen
+      frame={frame}
+      {...rowActions}
+      dontShowDownloadButton
+      onHandleDeletePress={onHandleDeletePress}
+    />
+  );
+
+  const question = toDelete ? deleteConfirmation(toDelete) : undefined;
+  return (
+    <>
+      <GenericListing
+        handleRetry={noPaging}
+        isLoading={isLoading}
+        noContent={!isLoading && downloaded.length === 0}
+        didFinishInitialAnimation={didFinishInitialAnimation}
+        haveStuff
+        clearSearchedData={clearSearchedData}
+        searchedText={searchedText}
+        placeholderText={listingCategories[category].placeholderText}
+        fetchSearchData={fetchSearchData}
+        toShowPreviousNext={false}
+        pageNumber={1}
+        fetchPreviousNextData={noPaging}
+        noContentMessage={noDownloadsMessage(category)}
+        isSearchedDataEmpty={searchedText !== '' && searched.length === 0}
+        type={category}
+        renderContent={renderContent}
+      />
+      <ConfirmDialog
+        visible={question !== undefined}
+        title={question?.title ?? ''}
+        message={question?.message ?? ''}
+        cancelText={question?.cancel ?? ''}
+        confirmText={question?.confirm ?? ''}
+        onCancel={closeDialog}
+        onConfirm={confirmDelete}
+      />
+    </>
+  );
+}

@@ -1,0 +1,53 @@
+import './testing/catalogueMocks';
+
+import { act, screen } from '@testing-library/react-native';
+
+import { setDownloadedList } from '../downloads';
+import { endTransfer, reportProgress, startTransfer } from '../downloads/transfers';
+import { artistById, renderCatalogue, resetCatalogueState } from './testing/catalogueHarness';
+import {
+  SINGLES,
+  firstPageFields,
+  recordedItems,
+  resetCatalogueDevices,
+} from './testing/catalogueTestKit';
+
+const [first, second] = recordedItems(SINGLES, firstPageFields('tvl')).map((item) => ({
+  ...item,
+  id: String(item.id),
+}));
+
+beforeEach(() => {
+  resetCatalogueState();
+  resetCatalogueDevices();
+  act(() => setDownloadedList('single', []));
+});
+
+test('a downloaded entry says so on its row; the others offer the download', async () => {
+  renderCatalogue(artistById('tvl'));
+  await screen.findByText(first.title!);
+  expect(screen.queryByLabelText('Downloaded')).toBeNull();
+
+  const downloadButtons = screen.getAllByLabelText('Download').length;
+  act(() => setDownloadedList('single', [{ ...first, url: '/Music/TVL/single/x.mp3' }]));
+  expect(screen.getAllByLabelText('Downloaded')).toHaveLength(1);
+  expect(screen.getAllByLabelText('Download')).toHaveLength(downloadButtons - 1);
+});
+
+test('a running download shows its progress on its row until it ends', async () => {
+  renderCatalogue(artistById('tvl'));
+  await screen.findByText(second.title!);
+  const path = '/Music/TVL/single/transfer.mp3_';
+  act(() => {
+    startTransfer(path, second.id);
+    reportProgress(path, 250, 1000);
+  });
+  const bar = screen.getByLabelText(`Downloading ${second.title}`);
+  expect(bar.props.accessibilityValue).toEqual({ min: 0, max: 100, now: 25 });
+  act(() => reportProgress(path, 1000, 1000));
+  expect(screen.getByLabelText(`Downloading ${second.title}`).props.accessibilityValue.now).toBe(
+    100,
+  );
+  act(() => endTransfer(path));
+  expect(screen.queryByLabelText(`Downloading ${second.title}`)).toBeNull();
+});

@@ -1,0 +1,6 @@
+import DownloadCommonMusic from '../DownloadCommonMusic';
+
+/** The downloaded podcasts. */
+export default function DownloadPodcastMusic() {
+  return <DownloadCommonMusic category="podcast" />;
+}

@@ -1,0 +1,9 @@
+import { musicItemActions } from '../musicItemActions';
+import MusicPlayer, { type PlayerItemActions } from './MusicPlayer';
+
+const itemActions: PlayerItemActions = { downloadFile: musicItemActions.downloadFile };
+
+/** The player route: the player screen with the download manager's download button. */
+export default function MusicPlayerScreen() {
+  return <MusicPlayer itemActions={itemActions} />;
+}

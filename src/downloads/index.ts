@@ -1,0 +1,18 @@
+export { downloadFile } from './downloadFile';
+export { albumDownloadHandler, downloadFileHandler, type FinishedTransfer } from './finishDownload';
+export { categoryOf, getBaseMusicDir, safeFileName, type DownloadCategory } from './names';
+export { stripBitrateSuffix } from './bitrateNames';
+export { deleteMusic, loadMusic, loadMusicForOne, recordKeys, saveMusic } from './records';
+export { checkIfFileExists, checkIsDir, deleteFile, getAllFiles, moveFile } from './fileOperations';
+export {
+  addDownloaded,
+  downloadedList,
+  loadDownloadedMusic,
+  selectDownloadedList,
+  setDownloadedList,
+} from './downloadedLists';
+export { refreshDownloads } from './refresh';
+export { scanDownloads } from './folderScan';
+export { deleteConfirmation, deleteDownloaded, playDownloaded, searchDownloads } from './library';
+export { subscribeToTransfers, transferProgressOf, transfersVersion } from './transfers';
+export { ALREADY_DOWNLOADED, DOWNLOAD_STARTING, STORAGE_PERMISSION_DENIED } from './messages';

@@ -1,0 +1,43 @@
+// What the downloads screens do with the downloaded items of a category.
+import { addTracks } from '../player';
+import { dispatchUpdateCurrentMusicPlaylist, type MusicItem } from '../store';
+import { downloadedList, removeDownloaded } from './downloadedLists';
+import type { DownloadCategory } from './names';
+import { deleteMusic, recordKeys } from './records';
+
+/** The items whose title holds the text, in any letter case; all of them for an empty text. */
+export function searchDownloads(list: readonly MusicItem[], text: string): MusicItem[] {
+  const wanted = text.toLowerCase();
+  return list.filter((item) => (item.title ?? '').toLowerCase().includes(wanted));
+}
+
+/**
+ * Plays a downloaded single or podcast from its file: the category's downloaded list becomes
+ * the play list and the item starts. No network is needed.
+ */
+export function playDownloaded(item: MusicItem, category: DownloadCategory): Promise<void> {
+  dispatchUpdateCurrentMusicPlaylist([...downloadedList(category)]);
+  return addTracks(item);
+}
+
+/** The texts of the dialog that asks before an item is deleted. */
+export const deleteConfirmation = (item: MusicItem) => ({
+  title: 'Confirmation',
+  message: `Are you sure you want to delete ${item.title ?? ''} ?`,
+  cancel: 'Cancel',
+  confirm: 'OK',
+});
+
+/**
+ * Deletes the item's file (or album folder) and its record; it leaves the store list once both
+ * are gone. True when it did.
+ */
+export async function deleteDownloaded(
+  item: MusicItem,
+  category: DownloadCategory,
+): Promise<boolean> {
+  if (item.id === undefined) return false;
+  const deleted = await deleteMusic(recordKeys[category], item.id);
+  if (deleted) removeDownloaded(category, item.id);
+  return deleted;
+}

@@ -1,0 +1,3 @@
+export const STORAGE_PERMISSION_DENIED = 'Storage Permission Denied';
+export const ALREADY_DOWNLOADED = 'Already Downloaded';
+export const DOWNLOAD_STARTING = 'Download Starting';
