@@ -3,9 +3,11 @@ import { useEffect } from 'react';
 import { useSelector } from 'react-redux';
 
 import ArtistList from '../../components/artist_list';
+import Retry from '../../components/sub_components/retry';
 import { TVL } from '../../constants';
 import { dispatchUpdateSelectedArtist, type RootState } from '../../store';
 import { selectNotificationPending } from '../pendingNotification';
+import { useArtistListGate } from '../useArtistListGate';
 
 /**
  * While the platform's home has focus the platform's own artist is the selected one, unless a
@@ -27,5 +29,14 @@ function useHomeFocusRule() {
 export default function TVLHome() {
   useHomeFocusRule();
   const artists = useSelector((state: RootState) => state.appReducer.artistData);
+  const artistListGate = useArtistListGate();
+  if (artistListGate?.isError) {
+    return (
+      <Retry
+        errorMessage={artistListGate.error ?? ''}
+        handleRetry={() => void artistListGate.handleRetry()}
+      />
+    );
+  }
   return <ArtistList artists={artists} />;
 }
