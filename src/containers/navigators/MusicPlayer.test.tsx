@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { BackHandler, DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import { getMusicLikes } from '../../api';
-import { tvlLogo } from '../../constants';
+import { NO_CONTENT_FOUND, TVL_HOME, tvlLogo } from '../../constants';
+import * as navigationService from '../../navigationService';
 import { share } from '../../platform/share';
 import {
   createPlayerStore,
@@ -72,10 +73,21 @@ async function press(name: string | RegExp) {
 }
 
 describe('showing', () => {
-  test('before any track was started the player shows only the loading indicator', async () => {
-    await openPlayer(createPlayerStore());
+  test('with a play list but its track not yet reported the player shows only the loading indicator', async () => {
+    await openPlayer(createPlayerStore({ playlist: [single('a', '03:25')] }));
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  test('with no track and no play list (a reload on its address) the player says so and leads home', async () => {
+    const goHome = jest.spyOn(navigationService, 'navigate').mockImplementation(() => {});
+    await openPlayer(createPlayerStore());
+    expect(screen.getByText(NO_CONTENT_FOUND)).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+
+    fireEvent.press(button('Home'));
+    expect(goHome).toHaveBeenCalledWith(TVL_HOME);
+    goHome.mockRestore();
   });
 
   const { primary } = getCurrentThemeData(initialAppState.currentTheme).colors;
