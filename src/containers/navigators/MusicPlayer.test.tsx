@@ -8,6 +8,7 @@ import { share } from '../../platform/share';
 import {
   createPlayerStore,
   musicItem,
+  settle,
   startCalls,
   toastMessages,
 } from '../../player/testing/playerFixtures';
@@ -224,10 +225,12 @@ describe('the play button', () => {
     await openPlayer(createPlayerStore());
     await startTrack(single('a', '03:25'));
 
+    // Reading the position where the track waits is no command.
+    const lastCommand = () => feedPlayback.calls.filter((call) => call !== 'getPosition').at(-1);
     await press('Pause');
-    expect(feedPlayback.calls.at(-1)).toBe('pause');
+    expect(lastCommand()).toBe('pause');
     await press('Play');
-    expect(feedPlayback.calls.at(-1)).toBe('play');
+    expect(lastCommand()).toBe('play');
     expect(button('Pause')).toBeOnTheScreen();
   });
 
@@ -252,6 +255,22 @@ describe('the play button', () => {
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: /^(Play|Pause)$/ })).toBeNull();
   });
+});
+
+test('at the end of the play list with repeat off the times show the track waiting at its start', async () => {
+  const last = single('a', '00:03');
+  await openPlayer(createPlayerStore({ playlist: [last] }));
+  await startTrack(last);
+  tick(2);
+  expect(elapsed()).toHaveTextContent('00:02');
+
+  await act(async () => {
+    feedPlayback.emit('playback-queue-ended', { track: 'a', position: 3 });
+    await settle();
+  });
+  await waitFor(() => expect(elapsed()).toHaveTextContent('00:00'));
+  expect(position()).toHaveAccessibilityValue({ now: 0 });
+  expect(button('Play')).toBeOnTheScreen();
 });
 
 test('next and previous start the neighbours in the play list', async () => {

@@ -99,6 +99,25 @@ export default function MusicPlayer({ itemActions = noItemActions }: MusicPlayer
     [store, times],
   );
 
+  // Out of play the feed is still: the times show where the track waits, such as its start
+  // again once the play list has finished.
+  useEffect(() => {
+    if (currentMusicState === PLAYING) return;
+    let current = true;
+    void playback
+      .getPosition()
+      .then((seconds) => {
+        const hold = feedHold.current;
+        if (current && !hold.sliding && hold.seeking === 0) times.show(seconds);
+      })
+      .catch(() => {
+        // The times stay as they are.
+      });
+    return () => {
+      current = false;
+    };
+  }, [currentMusicState, id, times]);
+
   useBackDropsPendingNotification();
 
   const onSlideStart = useCallback(() => {
