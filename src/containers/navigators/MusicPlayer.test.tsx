@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { BackHandler, DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import { getMusicLikes } from '../../api';
-import { NO_CONTENT_FOUND, TVL_HOME, tvlLogo } from '../../constants';
+import { NO_CONTENT_FOUND, SOMETHING_WENT_WRONG, TVL_HOME, tvlLogo } from '../../constants';
 import * as navigationService from '../../navigationService';
 import { share } from '../../platform/share';
 import {
@@ -247,6 +247,20 @@ describe('the play button', () => {
       expect(startCalls(feedPlayback.calls)).toEqual(['add a', 'play']);
     },
   );
+
+  test('a track that cannot be loaded is reported and the player offers play again', async () => {
+    await openPlayer(createPlayerStore());
+    await startTrack(single('a', '03:25'));
+    await reportState('buffering');
+    // The service tells the error alone, with no state of its own.
+    await act(async () => {
+      feedPlayback.emit('playback-error', { message: 'Source not found' });
+      await settle();
+    });
+    expect(toastMessages()).toContain(SOMETHING_WENT_WRONG);
+    expect(button('Play')).toBeOnTheScreen();
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
+  });
 
   test('while buffering the ring turns and there is nothing to press', async () => {
     await openPlayer(createPlayerStore());
