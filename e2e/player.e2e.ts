@@ -169,6 +169,9 @@ describe('when a track ends', () => {
     await onTop(page, 'Play').waitFor();
     const waiting = await waitForAudio(page, (state) => state.paused && !state.ended);
     expect(waiting).toMatchObject({ src: streamOf(app.serviceUrl, last.id), currentTime: 0 });
+    // The ring and the timer show it waiting there too.
+    await until(async () => (await elapsedTime(page).textContent()) === '00:00');
+    expect(Number(await positionRing(page).getAttribute('aria-valuenow'))).toBe(0);
 
     await onTop(page, 'Play').click();
     await expectHeard(last);

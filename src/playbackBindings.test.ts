@@ -99,7 +99,7 @@ test.each([
   [
     'playback-error',
     { message: 'gone' },
-    () => expect(player.handlePlaybackError).toHaveBeenCalledWith({ message: 'gone' }),
+    () => expect(player.handlePlaybackError).toHaveBeenCalledWith({ message: 'gone' }, store),
   ],
 ])('%s reaches its handler with the store', (event, payload, check) => {
   mocked.events.emit(event, payload);

@@ -25,7 +25,7 @@ export function registerPlayback(store: AppStore): void {
     playback.addEventListener('playback-track-changed', (event) =>
       handlePlaybackTrackChanged(event, store),
     );
-    playback.addEventListener('playback-error', handlePlaybackError);
+    playback.addEventListener('playback-error', (error) => handlePlaybackError(error, store));
   });
   playback.addEventListener('playback-queue-ended', (event) =>
     handlePlaybackQueueEnd(event, store),

@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { startService } from '../../server/service';
+import { startService, type RunningService } from '../../server/service';
 import { launchChromium } from './chromium';
 import { serveStatic, type StaticSite } from './staticServer';
 
@@ -24,8 +24,10 @@ export interface AppUnderTest {
   webUrl: string;
   serviceUrl: string;
   openApp(): Promise<Page>;
-  /** Stops the demo service: from then on the app is offline as far as the catalogue goes. */
+  /** Stops the demo service, as when it goes down under the app. */
   stopService(): Promise<void>;
+  /** Starts the demo service again on its port, with the same data. */
+  restartService(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -38,36 +40,33 @@ export async function startAppUnderTest(): Promise<AppUnderTest> {
   const webPort = portFromEnv('TUNEVALE_E2E_WEB_PORT');
   const dataDir = mkdtempSync(path.join(tmpdir(), 'tunevale-e2e-'));
   const webOrigin = `http://127.0.0.1:${webPort}`;
-  const service = await startService({
-    port: servicePort,
-    dataDir,
-    webOrigins: [webOrigin],
-    testMode: true,
-  });
+  const serviceOptions = { port: servicePort, dataDir, webOrigins: [webOrigin], testMode: true };
+  let service: RunningService | undefined = await startService(serviceOptions);
+  const serviceUrl = service.url;
   const webExport = path.resolve(root, process.env.TUNEVALE_E2E_DIST ?? 'dist');
   const site: StaticSite = await serveStatic(webExport, webPort);
   const browser = await launchChromium();
-  let serviceRunning = true;
-  const stopService = async () => {
-    if (!serviceRunning) return;
-    serviceRunning = false;
-    await service.close();
-  };
   return {
     browser,
     webUrl: site.url,
-    serviceUrl: service.url,
+    serviceUrl,
     async openApp() {
       const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
       const page = await context.newPage();
       await page.goto(site.url);
       return page;
     },
-    stopService,
+    async stopService() {
+      await service?.close();
+      service = undefined;
+    },
+    async restartService() {
+      service ??= await startService(serviceOptions);
+    },
     async close() {
       await browser.close();
       await site.close();
-      await stopService();
+      await service?.close();
       rmSync(dataDir, { recursive: true, force: true });
     },
   };

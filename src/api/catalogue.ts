@@ -281,10 +281,11 @@ export function fetchMetaData(): Promise<MetadataRecord | undefined> {
 }
 
 /** The platform's artists, put into the store and the key-value store when there are any. */
-export async function fetchArtistData(): Promise<void> {
+export async function fetchArtistData(report?: ScreenDispatch): Promise<void> {
   await runRequest({
     path: ARTIST_DATA_PATH,
     slot: 'fetchArtistData',
+    screen: report && { dispatch: report },
     exchangeFailures: 'toast',
     handlingFailures: 'silent',
     handle: async ({ data }) => {

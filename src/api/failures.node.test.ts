@@ -96,13 +96,20 @@ const operations: Operation[] = [
     exchange: 'toast',
     handling: 'silent',
   },
+  {
+    name: 'fetchArtistData for a screen',
+    run: (screen) => fetchArtistData(screen),
+    reports: 'start and errors',
+    exchange: 'toast',
+    handling: 'silent',
+  },
   ...(
     [
       ['fetchTopMusicData', () => fetchTopMusicData('tvl', 'single')],
       ['fetchAlbumTracks', () => fetchAlbumTracks('Three Small Pieces', 'http://127.0.0.1/a.png')],
       ['fetchUnprocessedFileDetails', () => fetchUnprocessedFileDetails(['Lost Cover'], 'single')],
       ['fetchMetaData', fetchMetaData],
-      ['fetchArtistData', fetchArtistData],
+      ['fetchArtistData', () => fetchArtistData()],
       ['fetchUserDetails', () => fetchUserDetails('user-1')],
       ['fetchUserFavorites', () => fetchUserFavorites('user-1')],
     ] as const

@@ -19,9 +19,14 @@ import {
   store,
   updateFCM,
   updateCurrentMusic,
+  updateArtistData,
   updateCurrentMusicState,
   type MusicItem,
 } from '../store';
+import { runStartupSteps } from '../startup';
+import { loadArtistList } from '../startup/loadArtistList';
+import { storage } from '../utils';
+import { selectPlatformArtist } from '../startup/selectPlatformArtist';
 import {
   PLAYER_SCREEN_TEXT,
   artistById,
@@ -169,6 +174,64 @@ describe('first load', () => {
     expect(await screen.findByText(tvlSingles[0].title ?? '')).toBeOnTheScreen();
     expect(sentBeforeCheck).toBe(0);
     expect(recordedService.sent).toHaveLength(1);
+  });
+});
+
+describe('while no artist is known', () => {
+  const ARTISTS = '/tvl-artist-data.php';
+
+  /** Draws the Single tab with no artist list and no artist, as a first start does. */
+  async function renderWithoutArtists() {
+    await storage.remove('artistData');
+    act(() => {
+      store.dispatch(updateArtistData([]));
+    });
+    // As at start-up: the artist list is loaded, and the platform's artist is selected once it
+    // arrives.
+    const release = runStartupSteps([selectPlatformArtist, loadArtistList]);
+    renderCatalogue({});
+    return release;
+  }
+
+  test.each([
+    ['unreachable', PLEASE_CHECK_INTERNET_CONNECTIVITY],
+    ['server-error', SOMETHING_WENT_WRONG],
+  ] as const)(
+    'an artist list that fails (%s) shows its message with Retry, never "no music"; Retry loads the artists, then the page',
+    async (outcome, message) => {
+      recordedService.failNext(ARTISTS, outcome);
+      const release = await renderWithoutArtists();
+      try {
+        expect(await screen.findByText(message)).toBeOnTheScreen();
+        expect(screen.queryByText(/Don't Have Any/)).not.toBeOnTheScreen();
+        expect(requestsTo(SINGLES)).toEqual([]);
+
+        fireEvent.press(screen.getByText('Retry'));
+        expect(await screen.findByText(tvlSingles[0].title ?? '')).toBeOnTheScreen();
+        expect(requestsTo(ARTISTS)).toHaveLength(2);
+        expect(requestsTo(SINGLES)).toEqual([{ path: SINGLES, fields: firstPageFields('tvl') }]);
+      } finally {
+        release();
+      }
+    },
+  );
+
+  test('coming back online loads the artist list and then the page', async () => {
+    recordedService.failNext(ARTISTS, 'unreachable');
+    const release = await renderWithoutArtists();
+    try {
+      expect(await screen.findByText(PLEASE_CHECK_INTERNET_CONNECTIVITY)).toBeOnTheScreen();
+      act(() => {
+        store.dispatch(connectionChange(false));
+      });
+      act(() => {
+        store.dispatch(connectionChange(true));
+      });
+      expect(await screen.findByText(tvlSingles[0].title ?? '')).toBeOnTheScreen();
+      expect(requestsTo(ARTISTS)).toHaveLength(2);
+    } finally {
+      release();
+    }
   });
 });
 

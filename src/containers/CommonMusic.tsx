@@ -16,6 +16,7 @@ import {
 import { catalogueRequests } from './catalogueRequests';
 import { GenericListing } from './GenericListing';
 import { hasCategoryContent, listingCategories, noContentMessageOf } from './listingRules';
+import { useArtistListGate } from './useArtistListGate';
 import { useLatestRef } from './useLatestRef';
 import { useListing } from './useListing';
 import { useMusicItemActions } from './useMusicItemActions';
@@ -63,6 +64,7 @@ export default function CommonMusic(props: CommonMusicProps) {
     requests,
   });
   const { listedSearch } = listing;
+  const artistListGate = useArtistListGate();
   const latestRef = useLatestRef({ ...props, listedSearch });
 
   const onPressItem = useCallback(
@@ -111,6 +113,7 @@ export default function CommonMusic(props: CommonMusicProps) {
   return (
     <GenericListing
       {...listing.state}
+      {...artistListGate}
       placeholderText={placeholderText}
       noContentMessage={noContentMessageOf(selectedArtist.name, word)}
       type={type}

@@ -90,11 +90,22 @@ describe('handlePlaybackTrackChanged', () => {
 
 describe('handlePlaybackError', () => {
   test('shows "Something Went Wrong !" once for each error', () => {
-    handlePlaybackError({ message: 'Source not found' });
-    handlePlaybackError({ message: 'Decoder failed', code: 4 });
+    const store = createPlayerStore();
+    handlePlaybackError({ message: 'Source not found' }, store);
+    handlePlaybackError({ message: 'Decoder failed', code: 4 }, store);
 
     expect(toastMessages()).toEqual(['Something Went Wrong !', 'Something Went Wrong !']);
   });
+
+  test.each<PlaybackState>(['buffering', 'playing'])(
+    'a track that cannot be loaded while %s is out of play, even without a state report',
+    (state) => {
+      const store = createPlayerStore();
+      handlePlaybackState(state, store);
+      handlePlaybackError({ message: 'Source not found' }, store);
+      expect(store.getState().commonReducer.currentMusicState).toBe('none');
+    },
+  );
 });
 
 describe('the service events bound at start-up', () => {

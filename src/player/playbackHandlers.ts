@@ -36,6 +36,11 @@ export async function handlePlaybackTrackChanged(
   if (track) store.dispatch(updateCurrentMusic(musicItemFromTrack(track)));
 }
 
-export function handlePlaybackError(_error?: PlaybackError): void {
+/**
+ * Says that the track could not be played. The track is then out of play, also when the service
+ * reports no state of its own, so the player offers play again rather than loading for ever.
+ */
+export function handlePlaybackError(_error: PlaybackError | undefined, store: AppStore): void {
   toastAndroid(SOMETHING_WENT_WRONG);
+  store.dispatch(updateCurrentMusicState(NONE));
 }

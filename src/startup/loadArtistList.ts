@@ -1,4 +1,4 @@
-import { fetchArtistData } from '../api';
+import { loadArtistsFromService } from '../containers/artistListLoad';
 import { dispatchUpdateArtistData, type Artist } from '../store';
 import { loadOrNothing } from '../utils';
 
@@ -9,5 +9,5 @@ const isArtistList = (value: unknown): value is Artist[] =>
 export async function loadArtistList(): Promise<void> {
   const stored = await loadOrNothing('artistData');
   if (isArtistList(stored) && stored.length > 0) dispatchUpdateArtistData(stored);
-  void fetchArtistData();
+  void loadArtistsFromService();
 }

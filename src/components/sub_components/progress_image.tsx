@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -21,26 +21,62 @@ export interface ProgressImageProps {
   accessibilityLabel?: string;
 }
 
-/** A picture with a circular progress indicator over it while it loads slowly. */
-function ProgressImageView({ source, style, indicator, accessibilityLabel }: ProgressImageProps) {
+/**
+ * A picture with a circular progress indicator over it while it loads slowly. A picture that
+ * failed (the service was out of reach) is asked again the next time it is drawn, such as when
+ * its row is redrawn; it is drawn with every redraw of its row for that reason.
+ */
+export function ProgressImage({
+  source,
+  style,
+  indicator,
+  accessibilityLabel,
+}: ProgressImageProps) {
   const [showsIndicator, setShowsIndicator] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const failed = useRef(false);
+  // Set while the picture's own indicator redraws it: that redraw asks nothing again.
+  const redrawsItself = useRef(false);
 
+  const indicatorShown = useRef(false);
+  const showIndicator = (shows: boolean) => {
+    if (indicatorShown.current === shows) return;
+    indicatorShown.current = shows;
+    redrawsItself.current = true;
+    setShowsIndicator(shows);
+  };
   const stopWaiting = () => {
     clearTimeout(timer.current);
     timer.current = undefined;
-    setShowsIndicator(false);
+    showIndicator(false);
   };
   const startWaiting = () => {
     clearTimeout(timer.current);
-    timer.current = setTimeout(() => setShowsIndicator(true), INDICATOR_DELAY_MS);
+    timer.current = setTimeout(() => showIndicator(true), INDICATOR_DELAY_MS);
   };
   useEffect(() => () => clearTimeout(timer.current), []);
+  // After every drawing: one that follows a failure, and that the indicator did not cause, asks
+  // for the picture again.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs after every drawing on purpose
+  useEffect(() => {
+    if (redrawsItself.current) {
+      redrawsItself.current = false;
+      return;
+    }
+    if (!failed.current) return;
+    failed.current = false;
+    setAttempt((count) => count + 1);
+  });
 
   return (
     <View style={style}>
       <Image
+        key={attempt}
         source={source}
+        onError={() => {
+          failed.current = true;
+        }}
         style={genericStyles.image}
         onLoadStart={startWaiting}
         onLoadEnd={stopWaiting}
@@ -66,5 +102,3 @@ function ProgressImageView({ source, style, indicator, accessibilityLabel }: Pro
     </View>
   );
 }
-
-export const ProgressImage = memo(ProgressImageView);

@@ -2,11 +2,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { BackHandler, DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import { getMusicLikes } from '../../api';
-import { tvlLogo } from '../../constants';
+import { NO_CONTENT_FOUND, SOMETHING_WENT_WRONG, TVL_HOME, tvlLogo } from '../../constants';
+import * as navigationService from '../../navigationService';
 import { share } from '../../platform/share';
 import {
   createPlayerStore,
   musicItem,
+  settle,
   startCalls,
   toastMessages,
 } from '../../player/testing/playerFixtures';
@@ -72,10 +74,21 @@ async function press(name: string | RegExp) {
 }
 
 describe('showing', () => {
-  test('before any track was started the player shows only the loading indicator', async () => {
-    await openPlayer(createPlayerStore());
+  test('with a play list but its track not yet reported the player shows only the loading indicator', async () => {
+    await openPlayer(createPlayerStore({ playlist: [single('a', '03:25')] }));
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  test('with no track and no play list (a reload on its address) the player says so and leads home', async () => {
+    const goHome = jest.spyOn(navigationService, 'navigate').mockImplementation(() => {});
+    await openPlayer(createPlayerStore());
+    expect(screen.getByText(NO_CONTENT_FOUND)).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+
+    fireEvent.press(button('Home'));
+    expect(goHome).toHaveBeenCalledWith(TVL_HOME);
+    goHome.mockRestore();
   });
 
   const { primary } = getCurrentThemeData(initialAppState.currentTheme).colors;
@@ -247,10 +260,12 @@ describe('the play button', () => {
     await openPlayer(createPlayerStore());
     await startTrack(single('a', '03:25'));
 
+    // Reading the position where the track waits is no command.
+    const lastCommand = () => feedPlayback.calls.filter((call) => call !== 'getPosition').at(-1);
     await press('Pause');
-    expect(feedPlayback.calls.at(-1)).toBe('pause');
+    expect(lastCommand()).toBe('pause');
     await press('Play');
-    expect(feedPlayback.calls.at(-1)).toBe('play');
+    expect(lastCommand()).toBe('play');
     expect(button('Pause')).toBeOnTheScreen();
   });
 
@@ -268,6 +283,20 @@ describe('the play button', () => {
     },
   );
 
+  test('a track that cannot be loaded is reported and the player offers play again', async () => {
+    await openPlayer(createPlayerStore());
+    await startTrack(single('a', '03:25'));
+    await reportState('buffering');
+    // The service tells the error alone, with no state of its own.
+    await act(async () => {
+      feedPlayback.emit('playback-error', { message: 'Source not found' });
+      await settle();
+    });
+    expect(toastMessages()).toContain(SOMETHING_WENT_WRONG);
+    expect(button('Play')).toBeOnTheScreen();
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
+  });
+
   test('while buffering the ring turns and there is nothing to press', async () => {
     await openPlayer(createPlayerStore());
     await startTrack(single('a', '03:25'));
@@ -275,6 +304,22 @@ describe('the play button', () => {
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: /^(Play|Pause)$/ })).toBeNull();
   });
+});
+
+test('at the end of the play list with repeat off the times show the track waiting at its start', async () => {
+  const last = single('a', '00:03');
+  await openPlayer(createPlayerStore({ playlist: [last] }));
+  await startTrack(last);
+  tick(2);
+  expect(elapsed()).toHaveTextContent('00:02');
+
+  await act(async () => {
+    feedPlayback.emit('playback-queue-ended', { track: 'a', position: 3 });
+    await settle();
+  });
+  await waitFor(() => expect(elapsed()).toHaveTextContent('00:00'));
+  expect(position()).toHaveAccessibilityValue({ now: 0 });
+  expect(button('Play')).toBeOnTheScreen();
 });
 
 test('next and previous start the neighbours in the play list', async () => {

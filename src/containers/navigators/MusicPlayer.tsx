@@ -6,7 +6,9 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { getMusicLikes, isEmpty } from '../../api';
 import { MusicPlayerComponent } from '../../components/music_player_component';
 import { onNextFrame } from '../../components/onNextFrame';
-import { PLAYING, PLEASE_WAIT, SOMETHING_WENT_WRONG } from '../../constants';
+import { NoTrack } from '../../components/sub_components/no_track';
+import { PLAYING, PLEASE_WAIT, SOMETHING_WENT_WRONG, TVL_HOME } from '../../constants';
+import { navigate } from '../../navigationService';
 import { playback } from '../../platform/playback';
 import { nextTrack, previousTrack, seekTo, togglePlayPause } from '../../player';
 import { type AppStore, type MusicItem, type RootState } from '../../store';
@@ -66,6 +68,11 @@ export default function MusicPlayer({ itemActions = noItemActions }: MusicPlayer
   );
   const repeat = useSelector((state: RootState) => state.commonReducer.repeat);
   const shuffle = useSelector((state: RootState) => state.commonReducer.shuffle);
+  // A track started from a list is on its way once the list is the play list; without either
+  // (a reload on the player's address) none will come.
+  const awaitsTrack = useSelector(
+    (state: RootState) => state.commonReducer.currentMusicPlaylist.length > 0,
+  );
   const selectedArtist = useSelector((state: RootState) => state.appReducer.selectedArtist);
   const isFavorite = useSelector(selectCurrentIsFavorite);
   const { colors } = useAppTheme();
@@ -91,6 +98,25 @@ export default function MusicPlayer({ itemActions = noItemActions }: MusicPlayer
       }),
     [store, times],
   );
+
+  // Out of play the feed is still: the times show where the track waits, such as its start
+  // again once the play list has finished.
+  useEffect(() => {
+    if (currentMusicState === PLAYING) return;
+    let current = true;
+    void playback
+      .getPosition()
+      .then((seconds) => {
+        const hold = feedHold.current;
+        if (current && !hold.sliding && hold.seeking === 0) times.show(seconds);
+      })
+      .catch(() => {
+        // The times stay as they are.
+      });
+    return () => {
+      current = false;
+    };
+  }, [currentMusicState, id, times]);
 
   useBackDropsPendingNotification();
 
@@ -195,6 +221,9 @@ export default function MusicPlayer({ itemActions = noItemActions }: MusicPlayer
     [artwork, selectedArtist, colors.primary],
   );
 
+  if (ready && isEmpty(currentMusic) && !awaitsTrack) {
+    return <NoTrack onGoHome={goHome} />;
+  }
   if (!ready || isEmpty(currentMusic)) {
     return (
       <View style={[screen.fill, { backgroundColor: colors.background }]}>
@@ -234,5 +263,7 @@ export default function MusicPlayer({ itemActions = noItemActions }: MusicPlayer
     </GestureHandlerRootView>
   );
 }
+
+const goHome = () => navigate(TVL_HOME);
 
 const screen = StyleSheet.create({ fill: { flex: 1 } });

@@ -4,6 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { FullScreenLoading } from '../../components/sub_components/full_screen_loading';
 import { onNextFrame } from '../../components/onNextFrame';
+import Retry from '../../components/sub_components/retry';
 import { TvlHomeComponent } from '../../components/tvl_home_component';
 import { ARTIST_HOME, TVL } from '../../constants';
 import { navigate } from '../../navigationService';
@@ -21,6 +22,7 @@ import { Followers } from '../Followers';
 import { TopAlbumMusic, TopPodcastMusic, TopSingleMusic } from '../TopMusic';
 import { useDidFinishInitialAnimation } from '../useDidFinishInitialAnimation';
 import { selectNotificationPending } from '../pendingNotification';
+import { useArtistListGate } from '../useArtistListGate';
 
 /**
  * While the platform's home has focus the platform's own artist is the selected one, unless a
@@ -54,6 +56,7 @@ export default function TVLHome() {
   const topSingles = useSelector((state: RootState) => state.appReducer.tvlTopSingleMusicData);
   const topAlbums = useSelector((state: RootState) => state.appReducer.tvlTopAlbumMusicData);
   const topPodcasts = useSelector((state: RootState) => state.appReducer.tvlTopPodcastMusicData);
+  const artistListGate = useArtistListGate();
 
   useEffect(() => {
     void requestPermissionsAndroid();
@@ -96,6 +99,14 @@ export default function TVLHome() {
     [platformArtist],
   );
 
+  if (artistListGate?.isError) {
+    return (
+      <Retry
+        errorMessage={artistListGate.error ?? ''}
+        handleRetry={() => void artistListGate.handleRetry()}
+      />
+    );
+  }
   if (!ready || artistData.length === 0) {
     return <FullScreenLoading colors={theme.colors} />;
   }

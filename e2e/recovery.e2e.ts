@@ -1,0 +1,100 @@
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { artifacts, startAppUnderTest, type AppUnderTest } from './support/appUnderTest';
+import { installAudioProbe, waitForAudio } from './support/audioProbe';
+import {
+  elapsedTime,
+  fetchSingles,
+  onTop,
+  openSingleTab,
+  rowPicture,
+  type CatalogueItem,
+} from './support/playerScreen';
+
+jest.setTimeout(120_000);
+
+let app: AppUnderTest;
+let singles: CatalogueItem[];
+let page: Page;
+let pageErrors: string[];
+
+beforeAll(async () => {
+  app = await startAppUnderTest();
+  singles = await fetchSingles(app.serviceUrl);
+});
+
+afterAll(async () => {
+  await app?.close();
+});
+
+beforeEach(async () => {
+  const context = await app.browser.newContext({ viewport: { width: 412, height: 860 } });
+  page = await context.newPage();
+  await installAudioProbe(page);
+  pageErrors = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+});
+
+afterEach(async () => {
+  await app.restartService();
+  await page.context().close();
+  expect(pageErrors).toEqual([]);
+});
+
+const toast = (message: string) => page.getByRole('alert').filter({ hasText: message });
+const retryButton = () => page.getByRole('button', { name: /^retry$/i });
+const noMusicClaim = () => page.getByText(/Don't Have Any/);
+
+test('opened while the service is down, the app says so with Retry and recovers once it is back', async () => {
+  await app.stopService();
+  await page.goto(app.webUrl);
+
+  await retryButton().waitFor();
+  await page.getByText('Please Check Internet Connectivity !').first().waitFor();
+  await page.screenshot({ path: path.join(artifacts, 'recovery-home-down.png') });
+
+  await openSingleTab(page);
+  await retryButton().waitFor();
+  expect(await noMusicClaim().count()).toBe(0);
+  await page.screenshot({ path: path.join(artifacts, 'recovery-single-down.png') });
+
+  await app.restartService();
+  await retryButton().click();
+  await page.getByText(singles[0].title, { exact: true }).first().waitFor();
+  await page.getByText('Page 1', { exact: true }).waitFor();
+
+  // The other tabs load too, without a reload.
+  await page.getByRole('tab', { name: /Album$/ }).click();
+  await page.getByRole('button', { name: 'Open album', exact: true }).first().waitFor();
+  expect(await noMusicClaim().count()).toBe(0);
+});
+
+test('a track pressed while the service is down is reported and the player offers play again', async () => {
+  await page.goto(app.webUrl);
+  await openSingleTab(page);
+  await rowPicture(page, singles[0].title).waitFor();
+  await app.stopService();
+
+  await rowPicture(page, singles[0].title).click();
+  await toast('Something Went Wrong !').waitFor();
+  await onTop(page, 'Play').waitFor();
+  await page.screenshot({ path: path.join(artifacts, 'recovery-play-down.png') });
+
+  await app.restartService();
+  await onTop(page, 'Play').click();
+  await waitForAudio(page, (audio) => !audio.paused && audio.currentTime > 0.1);
+});
+
+test('a reload on the player with no track shows the no-content view and leads home', async () => {
+  await page.goto(`${app.webUrl}/player`);
+  await page.getByText('No Content Found', { exact: true }).waitFor();
+  expect(await page.getByLabel('Loading', { exact: true }).count()).toBe(0);
+  await page.screenshot({ path: path.join(artifacts, 'recovery-player-reload.png') });
+
+  await page.getByRole('button', { name: 'Home' }).last().click();
+  await page.waitForURL((url) => !url.pathname.endsWith('/player'));
+  await page.getByRole('tab', { name: /Single$/ }).waitFor();
+  expect(await elapsedTime(page).count()).toBe(0);
+});
