@@ -24,6 +24,7 @@ import {
   TVL_HOME,
   type TabRouteName,
 } from './constants';
+import { DrawerContents } from './containers/DrawerContents';
 import Header from './containers/Header';
 import LeftMenuDrawer from './containers/LeftMenuDrawer';
 import RightMenuDrawer from './containers/RightMenuDrawer';
@@ -165,8 +166,16 @@ const leftDrawerOptions = drawerOptions('left');
 const rightDrawerOptions = drawerOptions('right');
 
 // The drawers' contents take nothing from the navigator, so its changes never redraw them.
-const renderLeftMenuDrawer = () => <LeftMenuDrawer />;
-const renderRightMenuDrawer = () => <RightMenuDrawer />;
+const renderLeftMenuDrawer = () => (
+  <DrawerContents>
+    <LeftMenuDrawer />
+  </DrawerContents>
+);
+const renderRightMenuDrawer = () => (
+  <DrawerContents>
+    <RightMenuDrawer />
+  </DrawerContents>
+);
 
 function RightDrawerStack() {
   return (

@@ -27,6 +27,7 @@ import {
   dragSlider,
   fingerOnSlider,
   glyph,
+  shownGlyph,
   nextFrame,
   renderWithPlayer,
   reportState,
@@ -274,7 +275,9 @@ describe('repeat and shuffle', () => {
       ['one', 'one', 'Repeat This Music'],
       ['off', 'off', 'Repeat Off'],
     ]);
-    expect(await within(button('Repeat off')).findByText(glyph('repeat-off'))).toBeOnTheScreen();
+    expect(
+      await within(button('Repeat off')).findByText(glyph('repeat-off'), shownGlyph),
+    ).toBeOnTheScreen();
   });
 
   test('shuffle toggles, tells it and remembers it', async () => {
