@@ -8,7 +8,7 @@ import { drawerAccess } from '../platform/drawerAccess';
  * The contents of a side drawer, reachable by keyboard and screen reader only while the drawer
  * is open; opening it takes the focus in, closing it gives the focus back.
  */
-export function DrawerContents({ children }: { children: ReactNode }) {
+export function DrawerContents({ testID, children }: { testID: string; children: ReactNode }) {
   const isOpen = useDrawerStatus() === 'open';
   const drawer = useRef<View>(null);
   useEffect(() => {
@@ -17,7 +17,7 @@ export function DrawerContents({ children }: { children: ReactNode }) {
     return undefined;
   }, [isOpen]);
   return (
-    <View ref={drawer} style={styles.fill}>
+    <View ref={drawer} testID={testID} style={styles.fill}>
       {children}
     </View>
   );
