@@ -103,19 +103,12 @@ async function walkTheScreens(page: Page, titles: Titles): Promise<Record<string
   return findings;
 }
 
-// The screens still carry findings of their pictures' loading rings, the search bar's icons, the
-// panels' dialogs and the player's labels; they are printed with their rules. The faults mended
-// so far (contrast, hidden or unnamed controls, radios) must not come back.
-const MENDED_RULES = [
-  'color-contrast',
-  'aria-hidden-focus',
-  'nested-interactive',
-  'aria-input-field-name',
-  'aria-toggle-field-name',
-  'aria-required-attr',
-];
+// Two findings are left, printed with their rules: the player's heart tile shows the likes count
+// that its name leaves out, and a playlist row marks the track playing with `aria-selected`,
+// which a button may not carry in the browser but Android reads out. No other rule may be broken.
+const LEFT_RULES = ['label-content-name-mismatch', 'aria-allowed-attr'];
 
-test('axe counts the serious and critical findings of every kind of screen in a dark and a light theme', async () => {
+test('axe finds no serious or critical fault but the two known ones on any kind of screen, dark and light', async () => {
   const titles = await platformTitles();
   const page = await app.openApp();
   const dark = await walkTheScreens(page, titles);
@@ -134,10 +127,10 @@ test('axe counts the serious and critical findings of every kind of screen in a 
         .map((screen) => `  ${screen}: dark ${line(dark[screen])}; light ${line(light[screen])}`)
         .join('\n'),
   );
-  const mended = [...Object.values(dark), ...Object.values(light)]
+  const others = [...Object.values(dark), ...Object.values(light)]
     .flat()
-    .filter(({ rule }) => MENDED_RULES.includes(rule));
-  expect(mended).toEqual([]);
+    .filter(({ rule }) => !LEFT_RULES.includes(rule));
+  expect(others).toEqual([]);
 });
 
 interface AXNode {

@@ -8,7 +8,7 @@ export interface Finding {
   rule: string;
   impact: string;
   help: string;
-  /** The elements it was found on. */
+  /** The elements it was found on, each by its selector and the start of its markup. */
   targets: string[];
 }
 
@@ -25,7 +25,9 @@ export async function seriousFindings(page: Page): Promise<Finding[]> {
         rule: violation.id,
         impact: violation.impact ?? '',
         help: violation.help,
-        targets: violation.nodes.map((node) => node.target.join(' ')),
+        targets: violation.nodes.map(
+          (node) => `${node.target.join(' ')} ${node.html.slice(0, 160)}`,
+        ),
       })),
     );
   });

@@ -59,7 +59,11 @@ function ProgressImageView({ source, style, indicator, accessibilityLabel }: Pro
               ...genericStyles.centeredContentWithoutFlexGrow,
             }}
           >
-            <ActivityIndicator color={indicator.color} size={indicator.size * 0.8} />
+            <ActivityIndicator
+              color={indicator.color}
+              size={indicator.size * 0.8}
+              accessibilityLabel="Loading picture"
+            />
           </View>
         </View>
       )}
