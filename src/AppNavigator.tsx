@@ -13,7 +13,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useMemo } from 'react';
 
 import { getAuthService } from './auth';
 import {
@@ -24,6 +24,7 @@ import {
   TVL_HOME,
   type TabRouteName,
 } from './constants';
+import { DrawerContents } from './containers/DrawerContents';
 import Header from './containers/Header';
 import LeftMenuDrawer from './containers/LeftMenuDrawer';
 import RightMenuDrawer from './containers/RightMenuDrawer';
@@ -103,15 +104,24 @@ function TabIcon({ tab, focused }: { tab: TabRouteName; focused: boolean }) {
   );
 }
 
-const tabOptions = ({ route }: { route: { name: TabRouteName } }): BottomTabNavigationOptions => ({
-  ...noHeader,
-  animation: 'fade',
-  tabBarLabelPosition: 'below-icon',
-  tabBarIcon: ({ focused }) => <TabIcon tab={route.name} focused={focused} />,
-});
+/**
+ * The tabs' options. The labels of the tabs not shown are drawn in the full text colour: the
+ * navigator's own paler shade is unreadable on the dark grounds. The icon marks the tab shown.
+ */
+const tabOptionsIn =
+  (labelColor: string) =>
+  ({ route }: { route: { name: TabRouteName } }): BottomTabNavigationOptions => ({
+    ...noHeader,
+    animation: 'fade',
+    tabBarLabelPosition: 'below-icon',
+    tabBarInactiveTintColor: labelColor,
+    tabBarIcon: ({ focused }) => <TabIcon tab={route.name} focused={focused} />,
+  });
 
 function Tabs() {
   const screens = useContext(ScreensContext);
+  const { colors } = useAppTheme();
+  const tabOptions = useMemo(() => tabOptionsIn(colors.text), [colors.text]);
   return (
     <TabsNavigator.Navigator initialRouteName={HOME_DISPLAY_TEXT} screenOptions={tabOptions}>
       <TabsNavigator.Screen name={HOME_DISPLAY_TEXT} component={HomeStack} />
@@ -165,8 +175,16 @@ const leftDrawerOptions = drawerOptions('left');
 const rightDrawerOptions = drawerOptions('right');
 
 // The drawers' contents take nothing from the navigator, so its changes never redraw them.
-const renderLeftMenuDrawer = () => <LeftMenuDrawer />;
-const renderRightMenuDrawer = () => <RightMenuDrawer />;
+const renderLeftMenuDrawer = () => (
+  <DrawerContents testID="left-drawer">
+    <LeftMenuDrawer />
+  </DrawerContents>
+);
+const renderRightMenuDrawer = () => (
+  <DrawerContents testID="right-drawer">
+    <RightMenuDrawer />
+  </DrawerContents>
+);
 
 function RightDrawerStack() {
   return (

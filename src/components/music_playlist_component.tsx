@@ -235,6 +235,7 @@ function MusicPlaylistComponentView<Item extends PlaylistEntry>({
   return (
     <Modal
       testID="music-playlist-panel"
+      accessibilityLabel="Music playlist"
       visible={mounted}
       transparent
       animationType="none"

@@ -1,5 +1,5 @@
 import { ScrollView, View } from 'react-native';
-import { RadioButton, Surface, Switch, Text, TouchableRipple } from 'react-native-paper';
+import { Surface, Switch, Text, TouchableRipple } from 'react-native-paper';
 
 import {
   genericStyles,
@@ -10,6 +10,7 @@ import {
   type ThemeRecord,
   type ThemeSelection,
 } from '../theme';
+import { RadioMark } from './sub_components/radio_mark';
 
 interface Props {
   currentTheme: ThemeSelection;
@@ -58,14 +59,8 @@ export default function SettingsComponent({
               rippleColor={colors.border}
               onPress={() => changeTheme(themeName as ThemeName)}
             >
-              {/* The whole row is the control; the radio button only shows the state. */}
-              <View style={styles.themeContainer} pointerEvents="none">
-                <RadioButton
-                  value={themeName}
-                  status={checked ? 'checked' : 'unchecked'}
-                  color={colors.primary}
-                  uncheckedColor={colors.disabled}
-                />
+              <View style={styles.themeContainer}>
+                <RadioMark checked={checked} color={checked ? colors.primary : colors.disabled} />
                 <Text style={[styles.oneThemeNameText, styles.fontFamilyRegular, textColor]}>
                   {displayName}
                 </Text>

@@ -150,7 +150,7 @@ export function AlbumExplorer({ navigateTo }: AlbumExplorerProps) {
   );
 
   return (
-    <Modal visible={visible} onHardwareBackPress={close}>
+    <Modal visible={visible} label="Album" onHardwareBackPress={close}>
       <View style={[styles.albumExplorerWrapper, { backgroundColor: theme.colors.background }]}>
         {fetchState.isError ? (
           <>

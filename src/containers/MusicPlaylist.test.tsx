@@ -14,6 +14,7 @@ import { MusicPlaylist } from './MusicPlaylist';
 import { feedPlayback } from './testing/feedPlayback';
 import {
   glyph,
+  shownGlyph,
   nextFrame,
   renderWithPlayer,
   reportState,
@@ -72,9 +73,9 @@ test('the play list is listed in order and the playing track is marked', async (
     .map((r) => r.props.accessibilityLabel);
   expect(titles).toEqual(['Track a', 'Track b', 'Track c']);
   expect(row('Track b')).toBeSelected();
-  expect(await within(row('Track b')).findByText(glyph('pause'))).toBeOnTheScreen();
+  expect(await within(row('Track b')).findByText(glyph('pause'), shownGlyph)).toBeOnTheScreen();
   expect(row('Track a')).not.toBeSelected();
-  expect(await within(row('Track a')).findByText(glyph('play'))).toBeOnTheScreen();
+  expect(await within(row('Track a')).findByText(glyph('play'), shownGlyph)).toBeOnTheScreen();
 
   await reportState('paused');
   expect(row('Track b')).not.toBeSelected();

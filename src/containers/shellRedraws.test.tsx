@@ -125,7 +125,6 @@ async function openSettingsOverEveryTab() {
 
 const timesEach = (times: number, names: readonly string[]) =>
   Object.fromEntries(names.map((name) => [name, times]));
-const SCREENS_BEHIND_SETTINGS = SCREENS.filter((name) => name !== 'Settings');
 
 test('switching theme redraws each mounted screen once; opening a drawer redraws none', async () => {
   await openSettingsOverEveryTab();
@@ -171,13 +170,9 @@ test('switching theme redraws each mounted screen once; opening a drawer redraws
     ].join('\n'),
   );
   // Afterwards each list checks its window once (an update that draws nothing, still reported by
-  // the Profiler) and a checked radio button animates: printed, not judged.
+  // the Profiler): printed, not judged.
   expect(screenDraws(modeSwitch.during)).toEqual(timesEach(1, SCREENS));
-  // Checking a row also starts its radio button's own animation, a commit of its own in Settings.
-  expect(screenDraws(themeChoice.during)).toEqual({
-    ...timesEach(1, SCREENS_BEHIND_SETTINGS),
-    Settings: 2,
-  });
+  expect(screenDraws(themeChoice.during)).toEqual(timesEach(1, SCREENS));
   for (const { during, afterwards } of Object.values(drawerMoves)) {
     expect(screenDraws(during)).toEqual(timesEach(0, SCREENS));
     expect(screenDraws(afterwards)).toEqual(timesEach(0, SCREENS));

@@ -15,10 +15,12 @@ describe('Icon', () => {
     ['entypo', 'home', 'entypo'],
     ['zocial', 'twitter', 'zocial'],
     ['icomoon', 'Play-Icon', 'icomoon'],
-  ])('"%s" draws %s in the %s font', async (type, name, fontFamily) => {
+  ])('"%s" draws %s in the %s font, kept from screen readers', async (type, name, fontFamily) => {
     render(<Icon type={type} name={name} size={24} color="#ef5350" />);
-    const glyph = await screen.findByText(glyphOf(type, name));
+    const text = glyphOf(type, name);
+    const glyph = await screen.findByText(text, { includeHiddenElements: true });
     expect(glyph).toHaveStyle({ fontFamily, fontSize: 24, color: '#ef5350' });
+    expect(screen.queryByText(text)).toBeNull();
   });
 
   test('an unknown family draws nothing', () => {

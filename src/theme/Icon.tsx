@@ -11,9 +11,13 @@ export interface IconProps extends GlyphProps<string> {
 
 const isIconType = (type: string): type is IconType => Object.hasOwn(iconFamilies, type);
 
-/** One glyph of the family named by `type`, drawn with all the other settings. */
+/**
+ * One glyph of the family named by `type`, drawn with all the other settings. The glyph is a
+ * private-use character that means nothing read out, so it stays out of the accessible name of
+ * the control around it; that control carries the label.
+ */
 export function Icon({ type, ...glyph }: IconProps) {
   if (!isIconType(type)) return null;
   const Glyph = iconFamilies[type] as ComponentType<GlyphProps<string>>;
-  return <Glyph {...glyph} />;
+  return <Glyph aria-hidden importantForAccessibility="no" {...glyph} />;
 }

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { Modal } from './Modal';
 
 const panel = (visible: boolean, onHardwareBackPress = jest.fn(() => true)) => (
-  <Modal visible={visible} onHardwareBackPress={onHardwareBackPress}>
+  <Modal visible={visible} label="Album" onHardwareBackPress={onHardwareBackPress}>
     <Text>Album tracks</Text>
   </Modal>
 );

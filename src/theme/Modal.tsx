@@ -5,16 +5,19 @@ import { elementStyles } from './elementStyles';
 
 export interface ModalProps {
   visible: boolean;
+  /** What screen readers call the panel. */
+  label: string;
   /** Gets the system back button while the panel shows; true when it has dealt with the press. */
   onHardwareBackPress?: () => boolean;
   children?: ReactNode;
 }
 
 /** A full-screen panel that slides in from the bottom edge and out again. */
-function ModalPanel({ visible, onHardwareBackPress, children }: ModalProps) {
+function ModalPanel({ visible, label, onHardwareBackPress, children }: ModalProps) {
   return (
     <NativeModal
       visible={visible}
+      accessibilityLabel={label}
       animationType="slide"
       transparent
       onRequestClose={() => onHardwareBackPress?.()}

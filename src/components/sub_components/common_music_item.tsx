@@ -103,7 +103,7 @@ function CommonMusicItemView({
         style={styles.musicImageContainer}
         onPress={() => onNextFrame(() => onHandleImageClick(item))}
         android_ripple={{ color: colors.border, foreground: true }}
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={pictureLabel(title)}
       >
         <ProgressImage source={source} indicator={indicator} style={genericStyles.image} />

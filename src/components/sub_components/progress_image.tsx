@@ -95,7 +95,11 @@ export function ProgressImage({
               ...genericStyles.centeredContentWithoutFlexGrow,
             }}
           >
-            <ActivityIndicator color={indicator.color} size={indicator.size * 0.8} />
+            <ActivityIndicator
+              color={indicator.color}
+              size={indicator.size * 0.8}
+              accessibilityLabel="Loading picture"
+            />
           </View>
         </View>
       )}

@@ -29,6 +29,7 @@ import {
   dragSlider,
   fingerOnSlider,
   glyph,
+  shownGlyph,
   nextFrame,
   renderWithPlayer,
   reportState,
@@ -354,7 +355,9 @@ describe('repeat and shuffle', () => {
       ['one', 'one', 'Repeat This Music'],
       ['off', 'off', 'Repeat Off'],
     ]);
-    expect(await within(button('Repeat off')).findByText(glyph('repeat-off'))).toBeOnTheScreen();
+    expect(
+      await within(button('Repeat off')).findByText(glyph('repeat-off'), shownGlyph),
+    ).toBeOnTheScreen();
   });
 
   test('shuffle toggles, tells it and remembers it', async () => {

@@ -39,14 +39,12 @@ const storedSelection = () =>
 // The switch's position, as Android's switch is told it.
 const darkModeSwitch = () => screen.getByLabelText('Dark Mode');
 const themeRow = (displayName: string) => screen.getByRole('radio', { name: displayName });
+// Every radio a screen reader meets: one per theme row, named by it, with its checked state.
 const themeRows = () =>
-  screen
-    .getAllByRole('radio')
-    .filter((row) => row.props.accessibilityLabel)
-    .map((row) => ({
-      name: row.props.accessibilityLabel as string,
-      checked: Boolean(row.props.accessibilityState?.checked),
-    }));
+  screen.getAllByRole('radio').map((row) => {
+    const name = row.props.accessibilityLabel as string;
+    return { name, checked: screen.queryByRole('radio', { name, checked: true }) !== null };
+  });
 
 // The radio buttons animate their change; the clock is the test's, so they finish inside it.
 beforeEach(() => {

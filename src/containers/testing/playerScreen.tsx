@@ -14,6 +14,9 @@ import type { AppStore, MusicItem } from '../../store';
 import { baseImageDimension, getCurrentThemeData, msv10, msv25 } from '../../theme';
 import { feedPlayback } from './feedPlayback';
 
+/** Finds glyphs, which are drawn but kept from screen readers. */
+export const shownGlyph = { includeHiddenElements: true } as const;
+
 /** The text a material-community glyph is drawn with. */
 export const glyph = (name: string): string =>
   String.fromCodePoint(
