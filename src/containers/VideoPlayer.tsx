@@ -118,7 +118,7 @@ export function VideoPlayer() {
   const { colors } = theme;
   const shownVideoId = ready && videoId !== '' ? record.id : undefined;
   return (
-    <Modal visible={visible} onHardwareBackPress={close}>
+    <Modal visible={visible} label="Video" onHardwareBackPress={close}>
       <View style={[local.panel, { backgroundColor: colors.background }]}>
         {shownVideoId ? (
           <VideoPlayerComponent
