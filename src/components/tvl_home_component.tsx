@@ -2,6 +2,7 @@ import { memo, useMemo, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Surface } from 'react-native-paper';
 
+import { blankProfile } from '../constants';
 import type { Artist } from '../store';
 import { generateBorderColor, makeImageSource } from '../utils';
 import { imageIndicatorPropsObject, msv24, msv80, styles, type AppTheme } from '../theme';
@@ -35,7 +36,7 @@ function ArtistGrid({ artists, onPressArtist, theme }: Omit<TvlHomeComponentProp
             onPress={() => onPressArtist(artist)}
           >
             <ProgressImage
-              source={makeImageSource(artist.profile_url) ?? {}}
+              source={makeImageSource(artist.profile_url) ?? blankProfile}
               style={styles.artistImageInTVLHome}
               indicator={imageIndicatorPropsObject(colors, msv24)}
             />

@@ -1,8 +1,9 @@
 import './testing/catalogueMocks';
 
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
-import { TVL_WEBSITE_URL } from '../constants';
+import { blankProfile, TVL_WEBSITE_URL } from '../constants';
 import { eventBus } from '../eventBus';
 import { goBack } from '../navigationService';
 import {
@@ -147,6 +148,18 @@ describe('platform home', () => {
     expect(screen.queryByText('Third Rail')).toBeNull();
     act(() => release());
     expect(await screen.findByText('Third Rail')).toBeOnTheScreen();
+  });
+
+  test('an artist without a picture shows the blank profile picture on its tile', async () => {
+    answerPlatformTops();
+    renderHome([platform, nova, { id: '58', name: 'No Face', profile_url: '' }]);
+
+    const tile = await screen.findByRole('button', { name: 'No Face' });
+    expect(within(tile).UNSAFE_getByType(Image).props.source).toBe(blankProfile);
+    const novaTile = screen.getByRole('button', { name: 'Nova Lights' });
+    expect(within(novaTile).UNSAFE_getByType(Image).props.source).toEqual({
+      uri: nova.profile_url,
+    });
   });
 
   test('an artist list without the platform draws the grid and no followers, without a crash', async () => {
