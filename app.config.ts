@@ -17,6 +17,9 @@ const settingEnvNames: { [K in keyof Settings]: string } = {
   storeListingUrl: 'TUNEVALE_STORE_LISTING_URL',
   videoWatchUrl: 'TUNEVALE_VIDEO_WATCH_URL',
   identityEmulatorUrl: 'TUNEVALE_IDENTITY_EMULATOR_URL',
+  identityProjectId: 'TUNEVALE_IDENTITY_PROJECT_ID',
+  identityApiKey: 'TUNEVALE_IDENTITY_API_KEY',
+  identityAuthDomain: 'TUNEVALE_IDENTITY_AUTH_DOMAIN',
   version: 'TUNEVALE_VERSION',
 };
 

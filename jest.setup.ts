@@ -18,3 +18,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // Waits for what the user would see give up after 5 s rather than 1 s: on a machine whose cores
 // are all busy, a screen that loads its module on first use can take longer than a second.
 configure({ asyncUtilTimeout: 5000 });
+
+// The identity service's native SDK: nobody signed in unless a test says otherwise.
+jest.mock('./src/platform/identity', () => ({
+  identity: jest.requireActual('./src/testing/signedOutIdentity').signedOutIdentity,
+}));

@@ -1,4 +1,5 @@
 import { loadArtistList } from './loadArtistList';
+import { registerSignIn } from './registerSignIn';
 import { requestPermissionsAndLocation } from './requestPermissionsAndLocation';
 import { restoreRepeatAndShuffle } from './restoreRepeatAndShuffle';
 import { restoreSignIn } from './restoreSignIn';
@@ -11,6 +12,7 @@ export type { StartupStep } from './runStartupSteps';
 
 /** The start-up steps in the order the root starts them. */
 export const startupSteps: readonly StartupStep[] = [
+  registerSignIn,
   restoreSignIn,
   selectPlatformArtist,
   loadArtistList,

@@ -1,0 +1,13 @@
+// Starts the identity emulator for `npm start` and `npm test`; it stops with the calling script.
+import { identityEmulatorCommand } from './identityEmulator.mjs';
+import { freePort, start, waitForHttp } from './lib.mjs';
+
+export async function startIdentityEmulator(emulatorUrl) {
+  const { command, args, env } = identityEmulatorCommand({
+    authPort: Number(new URL(emulatorUrl).port),
+    hubPort: await freePort(),
+    loggingPort: await freePort(),
+  });
+  start(command, args, { env, stdio: ['ignore', 'ignore', 'inherit'] });
+  await waitForHttp(`${emulatorUrl}/`, 60000);
+}
