@@ -15,12 +15,14 @@ const profileReaders: Record<string, (profile: Profile) => Partial<UserRecord>> 
     providerUserId: profile.id as string,
     photoURL: orEmpty(field(field(profile.picture, 'data'), 'url')) as string,
   }),
+  // Google's profile comes as OpenID claims (`sub`, `email_verified`) or, from older sign-in
+  // paths and the identity emulator, in the userinfo shape (`id`, `verified_email`).
   [GOOGLE_PROVIDER]: (profile) => ({
     email: profile.email as UserRecord['email'],
     displayName: profile.name as UserRecord['displayName'],
-    providerUserId: profile.sub as string,
+    providerUserId: (profile.sub ?? profile.id) as string,
     photoURL: orEmpty(profile.picture) as string,
-    emailVerified: profile.email_verified as boolean,
+    emailVerified: (profile.email_verified ?? profile.verified_email) as boolean,
   }),
   [TWITTER_PROVIDER]: (profile) => ({
     email: profile.email as UserRecord['email'],
@@ -38,5 +40,9 @@ export function extractProfileInfoFromProvider(
   providerId: string | null | undefined,
 ): Partial<UserRecord> {
   const read = providerId ? profileReaders[providerId] : undefined;
-  return read && profile ? read(profile) : {};
+  if (!read || !profile) return {};
+  // A field the profile does not have leaves the identity service's value in place.
+  return Object.fromEntries(
+    Object.entries(read(profile)).filter(([, value]) => value !== undefined),
+  );
 }

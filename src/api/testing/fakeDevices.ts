@@ -60,5 +60,5 @@ export const deviceDetails: DeviceDetails = {
 
 export const connectivityAnswer = { isConnected: true };
 
-/** The ID token the account requests carry; a test signs in on the emulator to set a real one. */
+/** The ID token the account requests carry. */
 export const identityAnswer: { idToken: string | undefined } = { idToken: undefined };
