@@ -45,6 +45,33 @@ const textFonts = [
   fontFile('Roboto-Thin', 'roboto/100Thin/Roboto_100Thin.ttf'),
 ];
 
+/**
+ * The identity service's native set-up: the Firebase project file and the Facebook app, given by
+ * the build machine (TUNEVALE_GOOGLE_SERVICES_FILE, TUNEVALE_FACEBOOK_APP_ID,
+ * TUNEVALE_FACEBOOK_CLIENT_TOKEN); a build without them has the sign-in libraries but no project.
+ */
+function identityPlugins(): NonNullable<ExpoConfig['plugins']> {
+  const facebookAppId = process.env.TUNEVALE_FACEBOOK_APP_ID;
+  return [
+    ...(process.env.TUNEVALE_GOOGLE_SERVICES_FILE
+      ? ['@react-native-firebase/app', '@react-native-firebase/auth']
+      : []),
+    '@react-native-google-signin/google-signin',
+    ...(facebookAppId
+      ? [
+          [
+            'react-native-fbsdk-next',
+            {
+              appID: facebookAppId,
+              clientToken: process.env.TUNEVALE_FACEBOOK_CLIENT_TOKEN ?? '',
+              displayName: appName.displayName,
+            },
+          ] as [string, object],
+        ]
+      : []),
+  ];
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = settingsFromEnvironment();
   return {
@@ -81,6 +108,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // the release manifest drops it.
       blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
       predictiveBackGestureEnabled: false,
+      googleServicesFile: process.env.TUNEVALE_GOOGLE_SERVICES_FILE,
     },
     web: {
       favicon: './assets/favicon.png',
@@ -92,6 +120,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['expo-build-properties', { android: { minSdkVersion: 26 } }],
       ['./plugins/withCleartextForLocalService', { apiBaseUrl: settings.apiBaseUrl }],
       ['./plugins/withMainComponentName', { name: appName.name }],
+      ...identityPlugins(),
     ],
     extra: { settings },
   };

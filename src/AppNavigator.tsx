@@ -76,6 +76,7 @@ export type ScreenTable = { [TVL_HOME]: ScreenLoader } & Partial<
 /* eslint-disable @typescript-eslint/no-require-imports -- a screen's module loads on first use */
 export const registeredScreens: ScreenTable = {
   [TVL_HOME]: () => require('./containers/navigators/TVLHome').default,
+  [AUTHENTICATION]: () => require('./containers/navigators/Authentication').default,
   [RATE_DJ_WEBSITE]: () => require('./containers/navigators/RateDJWebsite').default,
   [RATE_PRODUCER_WEBSITE]: () => require('./containers/navigators/RateProducerWebsite').default,
   [PAYMENT_WEBSITE]: () => require('./containers/navigators/PaymentWebsite').default,

@@ -41,6 +41,7 @@ export async function startAppUnderTest(): Promise<AppUnderTest> {
     dataDir,
     webOrigins: [webOrigin],
     testMode: true,
+    identityEmulatorUrl: process.env.TUNEVALE_IDENTITY_EMULATOR_URL,
   });
   const webExport = path.resolve(root, process.env.TUNEVALE_E2E_DIST ?? 'dist');
   const site: StaticSite = await serveStatic(webExport, webPort);
