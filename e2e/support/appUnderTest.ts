@@ -23,7 +23,8 @@ export interface AppUnderTest {
   browser: Browser;
   webUrl: string;
   serviceUrl: string;
-  openApp(): Promise<Page>;
+  /** A new browser context on the app; `beforeLoad` prepares the page before it loads. */
+  openApp(beforeLoad?: (page: Page) => Promise<void>): Promise<Page>;
   close(): Promise<void>;
 }
 
@@ -50,9 +51,10 @@ export async function startAppUnderTest(): Promise<AppUnderTest> {
     browser,
     webUrl: site.url,
     serviceUrl: service.url,
-    async openApp() {
+    async openApp(beforeLoad) {
       const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
       const page = await context.newPage();
+      await beforeLoad?.(page);
       await page.goto(site.url);
       return page;
     },
