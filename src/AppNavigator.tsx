@@ -77,6 +77,12 @@ export type ScreenTable = { [TVL_HOME]: ScreenLoader } & Partial<
 export const registeredScreens: ScreenTable = {
   [TVL_HOME]: () => require('./containers/navigators/TVLHome').default,
   [AUTHENTICATION]: () => require('./containers/navigators/Authentication').default,
+  [FAVORITE_SINGLE_MUSIC]: () =>
+    require('./containers/navigators/FavoriteScreens').FavoriteSingleMusic,
+  [FAVORITE_ALBUM_MUSIC]: () =>
+    require('./containers/navigators/FavoriteScreens').FavoriteAlbumMusic,
+  [FAVORITE_PODCAST_MUSIC]: () =>
+    require('./containers/navigators/FavoriteScreens').FavoritePodcastMusic,
   [RATE_DJ_WEBSITE]: () => require('./containers/navigators/RateDJWebsite').default,
   [RATE_PRODUCER_WEBSITE]: () => require('./containers/navigators/RateProducerWebsite').default,
   [PAYMENT_WEBSITE]: () => require('./containers/navigators/PaymentWebsite').default,
