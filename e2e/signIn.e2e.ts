@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { artifacts, startAppUnderTest, type AppUnderTest } from './support/appUnderTest';
 import { routeGoogleApiStandIn } from './support/googleApiStandIn';
+import { elapsedTime, fetchSingles, rowPicture } from './support/playerScreen';
 
 jest.setTimeout(180_000);
 
@@ -55,7 +56,14 @@ async function signInWithGoogle(page: Page, displayName: string) {
 
 const singleRows = (page: Page) => page.getByRole('tab', { name: /Single$/ });
 
-test('a listener signs in with Google, hearts a single, stays signed in on reload, signs out', async () => {
+async function openFavoriteSingles(page: Page, greeting: string) {
+  await openAccountDrawer(page, greeting);
+  await page.getByText('Favorites', { exact: true }).click();
+  await page.getByText('Single Music', { exact: true }).click();
+}
+
+test('a listener signs in with Google, hearts a single, plays it from the favourites, stays signed in on reload, signs out', async () => {
+  const [single] = await fetchSingles(app.serviceUrl);
   const page = await app.openApp(routeGoogleApiStandIn);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -78,20 +86,40 @@ test('a listener signs in with Google, hearts a single, stays signed in on reloa
   await heart.click();
   await page.getByRole('button', { name: 'Remove from favourites', exact: true }).first().waitFor();
 
-  // A reload keeps the sign-in: the listener is back without a new sign-in, hearts and all.
-  await page.reload();
+  // The favourites screen lists the single; a press on it plays it in the player.
+  await openFavoriteSingles(page, 'Ada Listener');
+  await page.screenshot({ path: path.join(artifacts, 'favourite-singles.png') });
+  await rowPicture(page, single.title).filter({ visible: true }).click();
+  await elapsedTime(page).waitFor();
+  await until(
+    async () =>
+      (await page.evaluate(() => navigator.mediaSession.metadata?.title)) === single.title,
+    'the player plays the favourite single',
+  );
+  await page.screenshot({ path: path.join(artifacts, 'favourite-playing.png') });
+
+  // A restart keeps the sign-in: the listener is back without a new sign-in, and the hearts
+  // are filled again.
+  await page.goto(`${app.webUrl}/single`);
   await page.getByText('Tunevale', { exact: true }).first().waitFor();
   await openAccountDrawer(page, 'Ada Listener');
+  await closeDrawer(page, 'Ada Listener');
+  await singleRows(page).click();
+  await page.getByRole('button', { name: 'Remove from favourites', exact: true }).first().waitFor();
+  await openAccountDrawer(page, 'Ada Listener');
+
+  // Signed out, no heart is filled and the favourites ask to sign in first.
   await page.getByText('Logout', { exact: true }).click();
   await until(() => isOnScreen(page, 'Hello, User !'), 'the drawer greets nobody');
   await page.getByText('Login', { exact: true }).waitFor();
   await closeDrawer(page, 'Hello, User !');
-  await singleRows(page).click();
   await until(
     async () =>
       (await page.getByRole('button', { name: 'Remove from favourites', exact: true }).count()) ===
       0,
     'no heart is filled after sign-out',
   );
+  await openFavoriteSingles(page, 'Hello, User !');
+  await page.getByText('Hey, You need to log in first !', { exact: true }).last().waitFor();
   expect(errors).toEqual([]);
 });
