@@ -51,6 +51,15 @@ export async function startIdentityEmulator(): Promise<IdentityEmulator> {
     loggingPort: await freePort(),
   });
   const child = spawn(command, args, { env, stdio: 'ignore', detached: true });
+  const end = () => {
+    try {
+      process.kill(-(child.pid as number), 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  };
+  // A test run that ends without `stop` (a worker stopped from outside) ends the emulator too.
+  process.once('exit', end);
   const url = `http://127.0.0.1:${authPort}`;
   await waitUntilReady(url, child);
   const api = `${url}/identitytoolkit.googleapis.com/v1`;
@@ -83,11 +92,8 @@ export async function startIdentityEmulator(): Promise<IdentityEmulator> {
     },
     async stop() {
       const ended = new Promise((resolve) => child.once('exit', resolve));
-      try {
-        process.kill(-(child.pid as number), 'SIGTERM');
-      } catch {
-        // already gone
-      }
+      process.off('exit', end);
+      end();
       await ended;
       rmSync(join(folder), { recursive: true, force: true });
     },
