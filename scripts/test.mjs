@@ -62,3 +62,5 @@ await step(
   },
 );
 summary();
+// Ends the identity emulator, which would keep this process waiting.
+process.exit(0);
