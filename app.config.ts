@@ -18,6 +18,9 @@ const settingEnvNames: { [K in keyof Settings]: string } = {
   storeListingUrl: 'TUNEVALE_STORE_LISTING_URL',
   videoWatchUrl: 'TUNEVALE_VIDEO_WATCH_URL',
   identityEmulatorUrl: 'TUNEVALE_IDENTITY_EMULATOR_URL',
+  identityProjectId: 'TUNEVALE_IDENTITY_PROJECT_ID',
+  identityApiKey: 'TUNEVALE_IDENTITY_API_KEY',
+  identityAuthDomain: 'TUNEVALE_IDENTITY_AUTH_DOMAIN',
   version: 'TUNEVALE_VERSION',
 };
 
@@ -48,6 +51,32 @@ const iconFonts = [
   ...Object.keys(iconFontSources).map((family) => `./assets/fonts/icons/${family}.ttf`),
   './assets/fonts/icomoon.ttf',
 ];
+/**
+ * The identity service's native set-up: the Firebase project file and the Facebook app, given by
+ * the build machine (TUNEVALE_GOOGLE_SERVICES_FILE, TUNEVALE_FACEBOOK_APP_ID,
+ * TUNEVALE_FACEBOOK_CLIENT_TOKEN); a build without them has the sign-in libraries but no project.
+ */
+function identityPlugins(): NonNullable<ExpoConfig['plugins']> {
+  const facebookAppId = process.env.TUNEVALE_FACEBOOK_APP_ID;
+  return [
+    ...(process.env.TUNEVALE_GOOGLE_SERVICES_FILE
+      ? ['@react-native-firebase/app', '@react-native-firebase/auth']
+      : []),
+    '@react-native-google-signin/google-signin',
+    ...(facebookAppId
+      ? [
+          [
+            'react-native-fbsdk-next',
+            {
+              appID: facebookAppId,
+              clientToken: process.env.TUNEVALE_FACEBOOK_CLIENT_TOKEN ?? '',
+              displayName: appName.displayName,
+            },
+          ] as [string, object],
+        ]
+      : []),
+  ];
+}
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = settingsFromEnvironment();
@@ -85,6 +114,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // the release manifest drops it.
       blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
       predictiveBackGestureEnabled: false,
+      googleServicesFile: process.env.TUNEVALE_GOOGLE_SERVICES_FILE,
     },
     web: {
       favicon: './assets/favicon.png',
@@ -97,6 +127,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['./plugins/withCleartextForLocalService', { apiBaseUrl: settings.apiBaseUrl }],
       ['./plugins/withMainComponentName', { name: appName.name }],
       './plugins/withSharedMusicStorage',
+      ...identityPlugins(),
     ],
     extra: { settings },
   };

@@ -29,3 +29,7 @@ jest.mock('./src/platform/files', () => {
   );
   return { files: createNodeFiles(join(tmpdir(), `tvl-files-${process.pid}-${Date.now()}`)) };
 });
+// The identity service's native SDK: nobody signed in unless a test says otherwise.
+jest.mock('./src/platform/identity', () => ({
+  identity: jest.requireActual('./src/testing/signedOutIdentity').signedOutIdentity,
+}));

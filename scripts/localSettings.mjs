@@ -21,6 +21,7 @@ export function localSettings(env) {
     TUNEVALE_PAYMENT_SITE_URL: `${service}/payment`,
     TUNEVALE_ARTIST_SITE_URL: `${service}/artists`,
     TUNEVALE_WEB_ORIGINS: `http://localhost:${webPort},http://127.0.0.1:${webPort}`,
+    TUNEVALE_IDENTITY_EMULATOR_URL: 'http://127.0.0.1:9099',
   };
   /** @type {Record<string, string>} */
   const resolved = {};

@@ -4,9 +4,12 @@ import { join } from 'node:path';
 
 import { root, start, waitForHttp } from './lib.mjs';
 import { localSettings } from './localSettings.mjs';
+import { startIdentityEmulator } from './startIdentityEmulator.mjs';
 
 const env = { ...process.env, ...localSettings(process.env) };
 const webPort = env.TUNEVALE_WEB_PORT;
+
+await startIdentityEmulator(env.TUNEVALE_IDENTITY_EMULATOR_URL);
 
 if (existsSync(join(root, 'server', 'main.ts'))) {
   start('npx', ['tsx', 'server/main.ts'], { env });

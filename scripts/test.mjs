@@ -2,6 +2,7 @@
 import { ensureChromium } from './ensure-chromium.mjs';
 import { freePort, run } from './lib.mjs';
 import { localSettings } from './localSettings.mjs';
+import { startIdentityEmulator } from './startIdentityEmulator.mjs';
 
 const steps = [];
 async function step(name, command, args, options) {
@@ -29,12 +30,14 @@ await step('unit, screen and service tests', npx, ['jest', '--selectProjects', '
 // The web build carries the service address, so pick the test ports before building it.
 const servicePort = await freePort();
 const webPort = await freePort();
+const identityEmulatorUrl = `http://127.0.0.1:${await freePort()}`;
 const e2eEnv = {
   ...process.env,
   // Every local address follows the test ports, whatever the developer's own settings say.
   ...localSettings({
     TUNEVALE_SERVICE_PORT: String(servicePort),
     TUNEVALE_WEB_PORT: String(webPort),
+    TUNEVALE_IDENTITY_EMULATOR_URL: identityEmulatorUrl,
   }),
   TUNEVALE_CHROMIUM: chromium,
   TUNEVALE_E2E_SERVICE_PORT: String(servicePort),
@@ -50,6 +53,8 @@ await step(
     env: e2eEnv,
   },
 );
+// The browser tests sign in for real, on an identity emulator of their own.
+await startIdentityEmulator(identityEmulatorUrl);
 await step(
   'end-to-end tests in Chromium',
   npx,
@@ -59,3 +64,5 @@ await step(
   },
 );
 summary();
+// Ends the identity emulator, which would keep this process waiting.
+process.exit(0);

@@ -16,6 +16,7 @@ describe('settings from the environment', () => {
       webOrigins: DEFAULT_WEB_ORIGINS,
       testMode: false,
       publicUrl: undefined,
+      identityEmulatorUrl: 'http://127.0.0.1:9099',
     });
   });
 
@@ -28,6 +29,7 @@ describe('settings from the environment', () => {
         TUNEVALE_WEB_ORIGINS: 'http://a.test:1, http://b.test:2',
         TUNEVALE_TEST_MODE: '1',
         TUNEVALE_PUBLIC_URL: 'http://10.0.2.2:8787',
+        TUNEVALE_IDENTITY_EMULATOR_URL: 'http://127.0.0.1:19099',
       },
       '/project',
     );
@@ -38,6 +40,7 @@ describe('settings from the environment', () => {
       webOrigins: ['http://a.test:1', 'http://b.test:2'],
       testMode: true,
       publicUrl: 'http://10.0.2.2:8787',
+      identityEmulatorUrl: 'http://127.0.0.1:19099',
     });
   });
 

@@ -16,6 +16,11 @@ export interface ServiceOptions {
   testMode: boolean;
   /** The address put into media links; the listening address when not given. */
   publicUrl?: string;
+  /**
+   * The identity emulator that tells whose ID token an account request carries. Without it the
+   * service takes the uid as sent (only tests that do not look at accounts start it so).
+   */
+  identityEmulatorUrl?: string;
 }
 
 export const DEFAULT_SERVICE_PORT = 8787;
@@ -52,5 +57,6 @@ export function serviceOptionsFromEnv(
     webOrigins: origins(env.TUNEVALE_WEB_ORIGINS),
     testMode: env.TUNEVALE_TEST_MODE === '1',
     publicUrl: env.TUNEVALE_PUBLIC_URL || undefined,
+    identityEmulatorUrl: env.TUNEVALE_IDENTITY_EMULATOR_URL || settingDefaults.identityEmulatorUrl,
   };
 }

@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { settingDefaults } from '../src/settings/defaults';
 import { ListingMemo } from './api/listingMemo';
 import { serviceRoutes } from './api/routes';
+import { emulatorTokenOwner } from './api/tokenOwner';
 import { AccountStore } from './db/accountStore';
 import { CatalogueStore } from './db/catalogueStore';
 import { DATABASE_FILE, openDatabase, seedName, type Db } from './db/database';
@@ -89,6 +90,9 @@ export async function startService(options: StartServiceOptions): Promise<Runnin
         links,
         listings: new ListingMemo(),
         now: () => new Date(),
+        tokenOwner: options.identityEmulatorUrl
+          ? emulatorTokenOwner(options.identityEmulatorUrl)
+          : undefined,
       }),
       cors: new CorsPolicy(webOrigins),
       pageHeaders: pageHeaders(webOrigins),

@@ -24,13 +24,17 @@ function tokenMatches(given: string | undefined, expected: string): boolean {
   return a.length === b.length && timingSafeEqual(a, b);
 }
 
-function answer(form: FormFields, handler: ApiHandler, clientToken: string): ServiceAnswer {
+async function answer(
+  form: FormFields,
+  handler: ApiHandler,
+  clientToken: string,
+): Promise<ServiceAnswer> {
   if (!tokenMatches(form.get('token'), clientToken)) {
     return { status: 401, body: { error: 'invalid client token' } };
   }
   if (!form.get('environment')) return { status: 400, body: { error: 'environment is missing' } };
   try {
-    return { status: 200, body: handler(form) };
+    return { status: 200, body: await handler(form) };
   } catch (error) {
     if (!(error instanceof RequestError)) throw error;
     return { status: error.status, body: { error: error.message } };
@@ -58,5 +62,10 @@ export async function serveServiceRequest(
     sendJsonError(res, error.status, error.message);
     return;
   }
-  sendAnswer(res, answer(form, handler, parts.clientToken), parts.faults?.take(path), parts.timers);
+  sendAnswer(
+    res,
+    await answer(form, handler, parts.clientToken),
+    parts.faults?.take(path),
+    parts.timers,
+  );
 }

@@ -78,7 +78,11 @@ export interface RouteEntry {
  */
 /* eslint-disable @typescript-eslint/no-require-imports -- a screen's module loads on first use */
 export const routeTable = {
-  [AUTHENTICATION]: { in: AUTH_STACK, path: 'sign-in' },
+  [AUTHENTICATION]: {
+    in: AUTH_STACK,
+    path: 'sign-in',
+    screen: () => require('./containers/navigators/Authentication').default,
+  },
   [TVL_HOME]: {
     in: HOME_DISPLAY_TEXT,
     path: '',
@@ -106,9 +110,21 @@ export const routeTable = {
     screen: () => require('./containers/navigators/PodcastMusic').default,
   },
   [VIDEO_DISPLAY_TEXT]: { in: TABS, path: 'video' },
-  [FAVORITE_SINGLE_MUSIC]: { in: STACKS, path: 'favorites/single' },
-  [FAVORITE_ALBUM_MUSIC]: { in: STACKS, path: 'favorites/album' },
-  [FAVORITE_PODCAST_MUSIC]: { in: STACKS, path: 'favorites/podcast' },
+  [FAVORITE_SINGLE_MUSIC]: {
+    in: STACKS,
+    path: 'favorites/single',
+    screen: () => require('./containers/navigators/FavoriteScreens').FavoriteSingleMusic,
+  },
+  [FAVORITE_ALBUM_MUSIC]: {
+    in: STACKS,
+    path: 'favorites/album',
+    screen: () => require('./containers/navigators/FavoriteScreens').FavoriteAlbumMusic,
+  },
+  [FAVORITE_PODCAST_MUSIC]: {
+    in: STACKS,
+    path: 'favorites/podcast',
+    screen: () => require('./containers/navigators/FavoriteScreens').FavoritePodcastMusic,
+  },
   [DOWNLOAD_SINGLE_MUSIC]: {
     in: STACKS,
     path: 'downloads/single',

@@ -23,7 +23,8 @@ export interface AppUnderTest {
   browser: Browser;
   webUrl: string;
   serviceUrl: string;
-  openApp(): Promise<Page>;
+  /** A new browser context on the app; `beforeLoad` prepares the page before it loads. */
+  openApp(beforeLoad?: (page: Page) => Promise<void>): Promise<Page>;
   /** Stops the demo service, as when it goes down under the app. */
   stopService(): Promise<void>;
   /** Starts the demo service again on its port, with the same data. */
@@ -40,7 +41,13 @@ export async function startAppUnderTest(): Promise<AppUnderTest> {
   const webPort = portFromEnv('TUNEVALE_E2E_WEB_PORT');
   const dataDir = mkdtempSync(path.join(tmpdir(), 'tunevale-e2e-'));
   const webOrigin = `http://127.0.0.1:${webPort}`;
-  const serviceOptions = { port: servicePort, dataDir, webOrigins: [webOrigin], testMode: true };
+  const serviceOptions = {
+    port: servicePort,
+    dataDir,
+    webOrigins: [webOrigin],
+    testMode: true,
+    identityEmulatorUrl: process.env.TUNEVALE_IDENTITY_EMULATOR_URL,
+  };
   let service: RunningService | undefined = await startService(serviceOptions);
   const serviceUrl = service.url;
   const webExport = path.resolve(root, process.env.TUNEVALE_E2E_DIST ?? 'dist');
@@ -50,9 +57,10 @@ export async function startAppUnderTest(): Promise<AppUnderTest> {
     browser,
     webUrl: site.url,
     serviceUrl,
-    async openApp() {
+    async openApp(beforeLoad) {
       const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
       const page = await context.newPage();
+      await beforeLoad?.(page);
       await page.goto(site.url);
       return page;
     },

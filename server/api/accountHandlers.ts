@@ -13,17 +13,32 @@ import { userProfile } from './userProfile';
 const MAX_RECORD_LENGTH = 60_000;
 const MAX_UID_LENGTH = 128;
 
-function uidField(form: FormFields): string {
-  return requiredText(form, 'uid', MAX_UID_LENGTH);
+const MAX_ID_TOKEN_LENGTH = 8_192;
+
+/** Refuses a request for a uid whose ID token belongs to someone else, or is missing. */
+async function requireTokenOwner(context: ApiContext, form: FormFields, uid: string) {
+  if (!context.tokenOwner) return;
+  const idToken = form.get('id_token') ?? '';
+  const owner =
+    idToken.length <= MAX_ID_TOKEN_LENGTH ? await context.tokenOwner(idToken) : undefined;
+  if (owner !== uid) throw new RequestError(401, 'the ID token does not belong to this uid');
+}
+
+/** The request's uid, once its ID token has shown the request comes from that user. */
+async function uidField(context: ApiContext, form: FormFields): Promise<string> {
+  const uid = requiredText(form, 'uid', MAX_UID_LENGTH);
+  await requireTokenOwner(context, form, uid);
+  return uid;
 }
 
 export function userRegistrationHandler(context: ApiContext): ApiHandler {
-  return (form) => {
+  return async (form) => {
     const user = userProfile(jsonRecordField(form, 'user_data', MAX_RECORD_LENGTH));
     const { uid } = user;
     if (typeof uid !== 'string' || uid.trim() === '' || uid.length > MAX_UID_LENGTH) {
       throw new RequestError(400, 'user_data must carry the uid');
     }
+    await requireTokenOwner(context, form, uid);
     context.accounts.registerUser(uid, JSON.stringify(user), formatUtcTime(context.now()));
     return user;
   };
@@ -31,20 +46,20 @@ export function userRegistrationHandler(context: ApiContext): ApiHandler {
 
 /** The stored User record; an empty record for an unknown uid. */
 export function userDetailsHandler(context: ApiContext): ApiHandler {
-  return (form) => {
-    const record = context.accounts.user(uidField(form));
+  return async (form) => {
+    const record = context.accounts.user(await uidField(context, form));
     return record === undefined ? {} : (JSON.parse(record) as JsonRecord);
   };
 }
 
 export function userFavouritesHandler(context: ApiContext): ApiHandler {
-  return (form) => ({ ...context.accounts.favouriteIds(uidField(form)) });
+  return async (form) => ({ ...context.accounts.favouriteIds(await uidField(context, form)) });
 }
 
 export function favouriteMusicHandler(context: ApiContext, category: ListCategory): ApiHandler {
-  return (form) =>
+  return async (form) =>
     context.accounts
-      .favouriteItems(uidField(form), storedCategories(category))
+      .favouriteItems(await uidField(context, form), storedCategories(category))
       .map((row) => toMusicItem(row, context.links));
 }
 
@@ -59,8 +74,8 @@ function namedItem(context: ApiContext, form: FormFields): ItemRow {
 
 /** Adds or removes a favourite and answers the item's new like count. */
 export function changeFavouriteHandler(context: ApiContext, add: boolean): ApiHandler {
-  return (form) => {
-    const uid = uidField(form);
+  return async (form) => {
+    const uid = await uidField(context, form);
     const item = namedItem(context, form);
     const likes = add
       ? context.accounts.addFavourite(uid, item.id)

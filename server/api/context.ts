@@ -5,6 +5,7 @@ import type { FormFields } from '../http/form';
 import type { JsonAnswer } from '../http/json';
 import type { MediaLinks } from '../media/links';
 import type { ListingMemo } from './listingMemo';
+import type { TokenOwner } from './tokenOwner';
 
 export interface ApiContext {
   catalogue: CatalogueStore;
@@ -12,7 +13,9 @@ export interface ApiContext {
   links: MediaLinks;
   listings: ListingMemo;
   now: () => Date;
+  /** Tells whose ID token an account request carries; without it the uid is taken as sent. */
+  tokenOwner?: TokenOwner;
 }
 
 /** Answers one service path: the JSON body of a 200 answer, or a RequestError. */
-export type ApiHandler = (form: FormFields) => JsonAnswer;
+export type ApiHandler = (form: FormFields) => JsonAnswer | Promise<JsonAnswer>;

@@ -20,6 +20,7 @@ import {
   type MusicCategory,
 } from '../constants';
 import { deviceInfo } from '../platform/deviceInfo';
+import { identity } from '../platform/identity';
 import {
   store,
   updateCurrentMusic,
@@ -47,14 +48,23 @@ import {
   requireShape,
 } from './answers';
 import { isEmpty } from './checks';
+import type { FormFields } from './form';
 import { installationId } from './installationId';
 import { runRequest } from './sequence';
+
+/**
+ * The account fields, then the identity service's ID token: the service acts for a uid only
+ * when the token belongs to it.
+ */
+const accountFields =
+  (fields: FormFields): (() => Promise<FormFields>) =>
+  async () => ({ ...fields, id_token: (await identity.idToken()) ?? '' });
 
 /** The User record the service keeps for the uid; a non-empty one is also kept on the device. */
 export function fetchUserDetails(uid: string): Promise<UserRecord | undefined> {
   return runRequest({
     path: USER_DETAILS_PATH,
-    fields: { uid },
+    fields: accountFields({ uid }),
     slot: 'fetchUserDetails',
     exchangeFailures: 'toast',
     handlingFailures: 'silent',
@@ -71,7 +81,7 @@ export function fetchUserDetails(uid: string): Promise<UserRecord | undefined> {
 export async function fetchUserFavorites(uid: string): Promise<void> {
   await runRequest({
     path: USER_FAVORITES_PATH,
-    fields: { uid },
+    fields: accountFields({ uid }),
     slot: 'fetchUserFavorites',
     exchangeFailures: 'toast',
     handlingFailures: 'silent',
@@ -107,7 +117,7 @@ export async function fetchFavoritesMusicData(
 ): Promise<void> {
   await runRequest({
     path: favoritesMusicPaths[category],
-    fields: { uid, get_download_link_share_url: true },
+    fields: accountFields({ uid, get_download_link_share_url: true }),
     slot: 'fetchFavoritesMusicData',
     // The favourites screen reports the start itself.
     screen: { dispatch, reportsStart: false },
@@ -127,7 +137,7 @@ export async function fetchFavoritesMusicData(
 export async function userRegistration(user: UserRecord): Promise<void> {
   await runRequest({
     path: USER_REGISTRATION_PATH,
-    fields: { user_data: user },
+    fields: accountFields({ user_data: user }),
     slot: 'userRegistration',
     exchangeFailures: 'silent',
     handlingFailures: 'silent',
@@ -314,7 +324,7 @@ export function updateOrDeleteUserFavorites(
   const operation: FavoriteOperation = isFavoriteNow ? DELETE : UPDATE;
   return runRequest({
     path: isFavoriteNow ? DELETE_USER_FAVORITES_PATH : UPDATE_USER_FAVORITES_PATH,
-    fields: { uid, unique_id: item.id, type: item.type },
+    fields: accountFields({ uid, unique_id: item.id, type: item.type }),
     slot: 'updateOrDeleteUserFavorites',
     exchangeFailures: 'toast',
     handlingFailures: 'toast',

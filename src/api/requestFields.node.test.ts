@@ -24,7 +24,7 @@ import {
   type CancelSlotName,
 } from '.';
 import { recordRequests, startDemoService, type DemoService } from './testing/demoService';
-import { TEST_CLIENT_TOKEN, testSettings } from './testing/fakeDevices';
+import { TEST_CLIENT_TOKEN, identityAnswer, testSettings } from './testing/fakeDevices';
 
 let service: DemoService;
 let recording: ReturnType<typeof recordRequests>;
@@ -40,6 +40,9 @@ afterEach(() => recording.stop());
 
 const screen = () => undefined;
 const single = { id: '1001', type: 'single' };
+// The account requests end with the signed-in user's ID token.
+identityAnswer.idToken = 'id-token-of-user-7';
+const idToken: [string, string] = ['id_token', 'id-token-of-user-7'];
 
 // Each operation, the path it posts to, its own fields after `token` and `environment`, and its
 // cancellation slot (none for the two that send no handle).
@@ -142,31 +145,28 @@ const operations: [
     'fetchUserDetails',
     () => fetchUserDetails('user-7'),
     '/tvl-user-details.php',
-    [['uid', 'user-7']],
+    [['uid', 'user-7'], idToken],
     'fetchUserDetails',
   ],
   [
     'fetchUserFavorites',
     () => fetchUserFavorites('user-7'),
     '/tvl-get-user-favorites.php',
-    [['uid', 'user-7']],
+    [['uid', 'user-7'], idToken],
     'fetchUserFavorites',
   ],
   [
     'fetchFavoritesMusicData',
     () => fetchFavoritesMusicData('podcast', 'user-7', screen),
     '/tvl-favorites-podcast-music.php',
-    [
-      ['uid', 'user-7'],
-      ['get_download_link_share_url', 'true'],
-    ],
+    [['uid', 'user-7'], ['get_download_link_share_url', 'true'], idToken],
     'fetchFavoritesMusicData',
   ],
   [
     'userRegistration',
     () => userRegistration({ uid: 'user-7', displayName: 'Ann', email: null }),
     '/tvl-user-registration.php',
-    [['user_data', '{"uid":"user-7","displayName":"Ann","email":null}']],
+    [['user_data', '{"uid":"user-7","displayName":"Ann","email":null}'], idToken],
     'userRegistration',
   ],
   [
@@ -183,22 +183,14 @@ const operations: [
     'updateOrDeleteUserFavorites, adding',
     () => updateOrDeleteUserFavorites('user-7', false, single),
     '/tvl-update-user-favorites.php',
-    [
-      ['uid', 'user-7'],
-      ['unique_id', '1001'],
-      ['type', 'single'],
-    ],
+    [['uid', 'user-7'], ['unique_id', '1001'], ['type', 'single'], idToken],
     'updateOrDeleteUserFavorites',
   ],
   [
     'updateOrDeleteUserFavorites, removing',
     () => updateOrDeleteUserFavorites('user-7', true, single),
     '/tvl-delete-user-favorites.php',
-    [
-      ['uid', 'user-7'],
-      ['unique_id', '1001'],
-      ['type', 'single'],
-    ],
+    [['uid', 'user-7'], ['unique_id', '1001'], ['type', 'single'], idToken],
     'updateOrDeleteUserFavorites',
   ],
 ];

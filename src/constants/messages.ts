@@ -6,6 +6,8 @@ export const REMOVED_FROM_FAVORITE = 'Removed From Favorite';
 export const ALREADY_ON_FIRST_PAGE = 'Already On First Page';
 export const HELLO_USER = 'Hello, User !';
 export const LOGIN_ERROR_MESSAGE = 'Hey, You need to log in first !';
+export const LOGIN_WITH_TRUSTED_PROVIDER =
+  'Please login with your trusted provider first, then you can use your other provider from next time !';
 export const MIN_THREE_CHARS_IN_SEARCH = 'Minimum 3 Characters Should Be In Search Text';
 export const MUSIC_PLAYLIST_EMPTY = 'Music Playlist Is Empty !';
 export const NO_CHANGE_IN_SEARCHED_TEXT = 'No Change In Searched Text';
@@ -36,6 +38,8 @@ export const PODCAST_MUSIC_DISPLAY_TEXT = 'Podcast Music';
 export const FAVORITES_DISPLAY_TEXT = 'Favorites';
 export const DOWNLOADS_DISPLAY_TEXT = 'Downloads';
 export const SETTINGS_DISPLAY_TEXT = 'Settings';
+export const SIGN_IN_USING = 'SIGN IN USING';
+export const SKIP_DISPLAY_TEXT = 'Skip';
 export const PAYMENT_DISPLAY_TEXT = 'Payment';
 export const RATE_DJ = 'Rate DJ';
 export const RATE_PRODUCER = 'Rate Producer';

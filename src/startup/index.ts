@@ -1,5 +1,6 @@
 import { bindPlayPauseKey } from './bindPlayPauseKey';
 import { loadArtistList } from './loadArtistList';
+import { registerSignIn } from './registerSignIn';
 import { requestPermissionsAndLocation } from './requestPermissionsAndLocation';
 import { restoreRepeatAndShuffle } from './restoreRepeatAndShuffle';
 import { restoreSignIn } from './restoreSignIn';
@@ -13,6 +14,7 @@ export type { StartupStep } from './runStartupSteps';
 
 /** The start-up steps in the order the root starts them. */
 export const startupSteps: readonly StartupStep[] = [
+  registerSignIn,
   restoreSignIn,
   selectPlatformArtist,
   loadArtistList,

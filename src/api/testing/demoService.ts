@@ -18,7 +18,11 @@ export interface DemoService {
   stop(): Promise<void>;
 }
 
-export async function startDemoService(webOrigins: readonly string[] = []): Promise<DemoService> {
+/** `identityEmulatorUrl` makes the service check the account requests' ID tokens there. */
+export async function startDemoService(
+  webOrigins: readonly string[] = [],
+  identityEmulatorUrl?: string,
+): Promise<DemoService> {
   const dataDir = mkdtempSync(join(tmpdir(), 'tvl-api-'));
   const running: RunningService = await startService({
     port: 0,
@@ -26,6 +30,7 @@ export async function startDemoService(webOrigins: readonly string[] = []): Prom
     clientToken: TEST_CLIENT_TOKEN,
     webOrigins,
     testMode: true,
+    identityEmulatorUrl,
   });
   testSettings.apiBaseUrl = running.url;
   // The admin endpoint is reached with Node's own client, apart from the app's transport.

@@ -59,3 +59,6 @@ export const deviceDetails: DeviceDetails = {
 };
 
 export const connectivityAnswer = { isConnected: true };
+
+/** The ID token the account requests carry. */
+export const identityAnswer: { idToken: string | undefined } = { idToken: undefined };

@@ -28,6 +28,11 @@ jest.mock('../../platform/deviceInfo', () => ({
 jest.mock('../../platform/device', () => ({
   device: { platform: 'android', platformVersion: 34, getBatteryLevel: async () => 1 },
 }));
+jest.mock('../../platform/identity', () => ({
+  identity: {
+    idToken: async () => jest.requireActual<Fakes>('./fakeDevices').identityAnswer.idToken,
+  },
+}));
 jest.mock('../../platform/links', () => ({ links: {} }));
 jest.mock('../../platform/share', () => ({ share: {} }));
 jest.mock('../../platform/permissions', () => ({ permissions: {} }));

@@ -1,0 +1,101 @@
+// A Firebase Authentication emulator of its own for one test file, on free ports.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { join } from 'node:path';
+
+import { IDENTITY_PROJECT_ID, identityEmulatorCommand } from '../../scripts/identityEmulator.mjs';
+
+export interface IdentityEmulator {
+  url: string;
+  /** A new account with that uid (and e-mail address), with its ID token. */
+  signUp(uid: string): Promise<{ uid: string; idToken: string }>;
+  /** Deletes every account. */
+  reset(): Promise<void>;
+  stop(): Promise<void>;
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as { port: number };
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+async function waitUntilReady(url: string, child: ChildProcess): Promise<void> {
+  const deadline = Date.now() + 60_000;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error('the identity emulator ended at start');
+    try {
+      const answer = (await (await fetch(`${url}/`)).json()) as {
+        authEmulator?: { ready?: boolean };
+      };
+      if (answer.authEmulator?.ready) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error('the identity emulator did not start within 60 s');
+}
+
+export async function startIdentityEmulator(): Promise<IdentityEmulator> {
+  const authPort = await freePort();
+  const { command, args, env, folder } = identityEmulatorCommand({
+    authPort,
+    hubPort: await freePort(),
+    loggingPort: await freePort(),
+  });
+  const child = spawn(command, args, { env, stdio: 'ignore', detached: true });
+  const end = () => {
+    try {
+      process.kill(-(child.pid as number), 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  };
+  // A test run that ends without `stop` (a worker stopped from outside) ends the emulator too.
+  process.once('exit', end);
+  const url = `http://127.0.0.1:${authPort}`;
+  await waitUntilReady(url, child);
+  const api = `${url}/identitytoolkit.googleapis.com/v1`;
+  const post = async (path: string, body: object) => {
+    const response = await fetch(`${api}/${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: 'Bearer owner' },
+      body: JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`${path} answered ${response.status}`);
+    return (await response.json()) as Record<string, unknown>;
+  };
+  return {
+    url,
+    async signUp(uid) {
+      const email = `${uid}@example.test`;
+      const password = 'tunevale-test';
+      await post(`projects/${IDENTITY_PROJECT_ID}/accounts`, { localId: uid, email, password });
+      const signedIn = await post('accounts:signInWithPassword?key=test', {
+        email,
+        password,
+        returnSecureToken: true,
+      });
+      return { uid, idToken: String(signedIn.idToken) };
+    },
+    async reset() {
+      await fetch(`${url}/emulator/v1/projects/${IDENTITY_PROJECT_ID}/accounts`, {
+        method: 'DELETE',
+      });
+    },
+    async stop() {
+      const ended = new Promise((resolve) => child.once('exit', resolve));
+      process.off('exit', end);
+      end();
+      await ended;
+      rmSync(join(folder), { recursive: true, force: true });
+    },
+  };
+}

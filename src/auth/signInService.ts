@@ -1,0 +1,8 @@
+import type { AuthService } from './authService';
+import { isUserLoggedIn, logout } from './session';
+
+/** The sign-in service the shell asks, over the identity service. */
+export const signInService: AuthService = {
+  isUserLoggedIn: async () => (await isUserLoggedIn()) !== undefined,
+  logout,
+};

@@ -1,0 +1,166 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useReducer, useState } from 'react';
+import { useSelector } from 'react-redux';
+
+import { internetChecker } from '../api';
+import { isFavoriteListLoaded, loadFavoriteList } from '../auth';
+import { CommonMusicComponent, type ListingFrame } from '../components/common_music_component';
+import {
+  ALBUM,
+  MUSIC_PLAYER,
+  PLEASE_CHECK_INTERNET_CONNECTIVITY,
+  type MusicCategory,
+} from '../constants';
+import { eventBus } from '../eventBus';
+import { navigate } from '../navigationService';
+import { addTracks, isPlayingNow, pressEntry } from '../player';
+import {
+  dispatchUpdateCurrentMusicPlaylist,
+  initialFetchState,
+  stateReducer,
+  store,
+  updateFetchError,
+  updateFetchInitiate,
+  type MusicItem,
+  type RootState,
+} from '../store';
+import { GenericListing } from './GenericListing';
+import { useDidFinishInitialAnimation } from './useDidFinishInitialAnimation';
+import { useLatestRef } from './useLatestRef';
+import { useMusicItemActions } from './useMusicItemActions';
+
+const placeholderTexts: Record<MusicCategory, string> = {
+  single: 'Search Music',
+  album: 'Search Album',
+  podcast: 'Search Podcast',
+};
+
+const matching = (items: readonly MusicItem[], text: string) =>
+  items.filter((item) => (item.title ?? '').toLowerCase().includes(text.toLowerCase()));
+
+export interface FavoriteCommonMusicProps {
+  type: MusicCategory;
+  /** The category's favourites in the store. */
+  data: MusicItem[];
+  oneAlbumData?: MusicItem;
+  updateOneAlbumData?: (album: MusicItem) => void;
+}
+
+/** One category of the listener's favourites: loaded once, searched by title, played. */
+export default function FavoriteCommonMusic(props: FavoriteCommonMusicProps) {
+  const { type, data } = props;
+  const currentMusic = useSelector((state: RootState) => state.commonReducer.currentMusic);
+  const currentMusicState = useSelector(
+    (state: RootState) => state.commonReducer.currentMusicState,
+  );
+  const rowActions = useMusicItemActions();
+  const didFinishInitialAnimation = useDidFinishInitialAnimation();
+  const [fetchState, dispatch] = useReducer(stateReducer, initialFetchState);
+  const [searchedText, setSearchedText] = useState('');
+  const [filtered, setFiltered] = useState<MusicItem[]>([]);
+  const latestRef = useLatestRef(props);
+
+  const load = useCallback(async () => {
+    const { appReducer, network } = store.getState();
+    if (network.isConnected !== true) {
+      dispatch(updateFetchError(PLEASE_CHECK_INTERNET_CONNECTIVITY));
+      return;
+    }
+    dispatch(updateFetchInitiate());
+    await loadFavoriteList(type, appReducer.user.uid ?? '', dispatch);
+  }, [type]);
+
+  // Whether the list has loaded is kept apart from whether it is empty: a heart pressed
+  // elsewhere first may have put one item into it.
+  useFocusEffect(
+    useCallback(() => {
+      if (!isFavoriteListLoaded(type)) void load();
+    }, [type, load]),
+  );
+
+  const handleRetry = useCallback(async () => {
+    await internetChecker(store.dispatch);
+    await load();
+  }, [load]);
+
+  const fetchSearchData = useCallback(
+    (text: string) => {
+      setSearchedText(text);
+      setFiltered(matching(data, text));
+    },
+    [data],
+  );
+  const clearSearchedData = useCallback(
+    (text: string) => {
+      if (text !== '') return;
+      setSearchedText('');
+      setFiltered(data);
+    },
+    [data],
+  );
+
+  const onPressItem = useCallback(
+    (item: MusicItem) => {
+      const now = latestRef.current;
+      if (now.type === ALBUM) {
+        if (item.id !== now.oneAlbumData?.id) now.updateOneAlbumData?.(item);
+        eventBus.emit('openAlbumExplorer');
+        return;
+      }
+      void pressEntry(item, {
+        start: (entry) => {
+          navigate(MUSIC_PLAYER);
+          dispatchUpdateCurrentMusicPlaylist([...now.data]);
+          return addTracks(entry);
+        },
+      });
+    },
+    [latestRef],
+  );
+  const handleImageClick = useCallback(
+    (item: MusicItem) => (isPlayingNow(item) ? navigate(MUSIC_PLAYER) : onPressItem(item)),
+    [onPressItem],
+  );
+
+  const shownSearch = searchedText ? filtered : [];
+  const noContent = !fetchState.isLoading && data.length === 0 && shownSearch.length === 0;
+  const renderContent = (frame: ListingFrame) => (
+    <CommonMusicComponent
+      data={data}
+      searchedData={shownSearch}
+      searchedText={searchedText}
+      type={type}
+      favoriteScreen
+      onPressItem={onPressItem}
+      handleImageClick={handleImageClick}
+      currentMusic={currentMusic}
+      currentMusicState={currentMusicState}
+      oneAlbumData={props.oneAlbumData}
+      frame={frame}
+      {...rowActions}
+    />
+  );
+
+  return (
+    <GenericListing
+      isError={fetchState.isError}
+      error={fetchState.error}
+      handleRetry={handleRetry}
+      isLoading={fetchState.isLoading}
+      noContent={noContent}
+      didFinishInitialAnimation={didFinishInitialAnimation}
+      haveStuff
+      clearSearchedData={clearSearchedData}
+      searchedText={searchedText}
+      placeholderText={placeholderTexts[type]}
+      fetchSearchData={fetchSearchData}
+      toShowPreviousNext={false}
+      pageNumber={1}
+      fetchPreviousNextData={() => undefined}
+      noContentMessage={`Hey, You don't have any favorite ${type} music !`}
+      isSearchedDataEmpty={searchedText !== '' && filtered.length === 0}
+      type={type}
+      renderContent={renderContent}
+    />
+  );
+}
