@@ -11,6 +11,12 @@ export async function startIdentityEmulator(emulatorUrl) {
     loggingPort: await freePort(),
   });
   start(command, args, { env, stdio: ['ignore', 'ignore', 'inherit'] });
-  process.on('exit', () => rmSync(folder, { recursive: true, force: true }));
+  process.on('exit', () => {
+    try {
+      rmSync(folder, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
+    } catch {
+      // A settings folder left in the temporary folder harms nothing.
+    }
+  });
   await waitForHttp(`${emulatorUrl}/`, 60000);
 }

@@ -95,7 +95,8 @@ export async function startIdentityEmulator(): Promise<IdentityEmulator> {
       process.off('exit', end);
       end();
       await ended;
-      rmSync(join(folder), { recursive: true, force: true });
+      // The command-line tool's own helpers may still write its settings folder for a moment.
+      rmSync(join(folder), { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
     },
   };
 }
