@@ -5,7 +5,7 @@ import { CommonMusicComponent, type ListingFrame } from '../components/common_mu
 import { ALBUM, MUSIC_PLAYER, type MusicCategory } from '../constants';
 import { eventBus } from '../eventBus';
 import { navigate } from '../navigationService';
-import { addTracks, isPlayingNow, pressEntry } from '../player';
+import { addTracks, pressEntry } from '../player';
 import {
   dispatchUpdateCurrentMusicPlaylist,
   type ListSlice,
@@ -20,6 +20,7 @@ import { useArtistListGate } from './useArtistListGate';
 import { useLatestRef } from './useLatestRef';
 import { useListing } from './useListing';
 import { useMusicItemActions } from './useMusicItemActions';
+import { usePicturePress } from './usePicturePress';
 
 export interface CommonMusicProps {
   type: MusicCategory;
@@ -87,13 +88,7 @@ export default function CommonMusic(props: CommonMusicProps) {
     [latestRef],
   );
 
-  const handleImageClick = useCallback(
-    (item: MusicItem) => {
-      if (isPlayingNow(item)) navigate(MUSIC_PLAYER);
-      else onPressItem(item);
-    },
-    [onPressItem],
-  );
+  const handleImageClick = usePicturePress(onPressItem);
 
   const renderContent = (frame: ListingFrame) => (
     <CommonMusicComponent

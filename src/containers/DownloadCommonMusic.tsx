@@ -16,13 +16,14 @@ import {
 } from '../downloads';
 import { eventBus } from '../eventBus';
 import { navigate } from '../navigationService';
-import { isPlayingNow, pressEntry } from '../player';
+import { pressEntry } from '../player';
 import { dispatchUpdateOneAlbumData, type MusicItem, type RootState } from '../store';
 import { GenericListing } from './GenericListing';
 import { listingCategories } from './listingRules';
 import { useDidFinishInitialAnimation } from './useDidFinishInitialAnimation';
 import { useLatestRef } from './useLatestRef';
 import { useMusicItemActions } from './useMusicItemActions';
+import { usePicturePress } from './usePicturePress';
 
 export interface DownloadCommonMusicProps {
   category: DownloadCategory;
@@ -92,13 +93,7 @@ export default function DownloadCommonMusic({ category }: DownloadCommonMusicPro
     [latestRef],
   );
 
-  const handleImageClick = useCallback(
-    (item: MusicItem) => {
-      if (isPlayingNow(item)) navigate(MUSIC_PLAYER);
-      else onPressItem(item);
-    },
-    [onPressItem],
-  );
+  const handleImageClick = usePicturePress(onPressItem);
 
   const onHandleDeletePress = useCallback((item: MusicItem) => setToDelete(item), []);
   const closeDialog = useCallback(() => setToDelete(undefined), []);

@@ -13,7 +13,7 @@ import {
 } from '../constants';
 import { eventBus } from '../eventBus';
 import { navigate } from '../navigationService';
-import { addTracks, isPlayingNow, pressEntry } from '../player';
+import { addTracks, pressEntry } from '../player';
 import {
   dispatchUpdateCurrentMusicPlaylist,
   initialFetchState,
@@ -28,6 +28,7 @@ import { GenericListing } from './GenericListing';
 import { useDidFinishInitialAnimation } from './useDidFinishInitialAnimation';
 import { useLatestRef } from './useLatestRef';
 import { useMusicItemActions } from './useMusicItemActions';
+import { usePicturePress } from './usePicturePress';
 
 const placeholderTexts: Record<MusicCategory, string> = {
   single: 'Search Music',
@@ -117,10 +118,7 @@ export default function FavoriteCommonMusic(props: FavoriteCommonMusicProps) {
     },
     [latestRef],
   );
-  const handleImageClick = useCallback(
-    (item: MusicItem) => (isPlayingNow(item) ? navigate(MUSIC_PLAYER) : onPressItem(item)),
-    [onPressItem],
-  );
+  const handleImageClick = usePicturePress(onPressItem);
 
   const shownSearch = searchedText ? filtered : [];
   const noContent = !fetchState.isLoading && data.length === 0 && shownSearch.length === 0;

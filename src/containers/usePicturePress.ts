@@ -1,0 +1,17 @@
+import { useCallback } from 'react';
+
+import { MUSIC_PLAYER } from '../constants';
+import { navigate } from '../navigationService';
+import { isPlayingNow } from '../player';
+import type { MusicItem } from '../store';
+
+/**
+ * A press on an entry's picture: the entry playing now opens the player, any other acts as a
+ * press on its row.
+ */
+export function usePicturePress(onPressItem: (item: MusicItem) => void): (item: MusicItem) => void {
+  return useCallback(
+    (item: MusicItem) => (isPlayingNow(item) ? navigate(MUSIC_PLAYER) : onPressItem(item)),
+    [onPressItem],
+  );
+}
