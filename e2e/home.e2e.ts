@@ -78,7 +78,7 @@ test('the home shows the artist grid and the platform strips; a tile opens the a
   for (const artist of others) await tile(artist.name).waitFor();
 });
 
-test('the video panel shows the figures and the page while the music pauses, and back closes it and resumes the music', async () => {
+test('the Video tab searches the videos and opens one in the panel while the music pauses; back closes it and resumes the music', async () => {
   const firstSingle = platform().top_single_music?.[0];
   await tile(firstSingle?.title ?? '').click();
   await waitForAudio(page, (state) => !state.paused && state.currentTime > 0);
@@ -88,17 +88,26 @@ test('the video panel shows the figures and the page while the music pauses, and
   const videos = (await catalogueList(app.serviceUrl, '/tvl-video-music.php', {
     artist_id: 'tvl',
   })) as unknown as ServiceVideo[];
-  expect(videos.length).toBeGreaterThan(1);
-  // The Video tab's list is not there yet; the build's test hook opens the panel as it would.
-  // A string, not a function: the page gets exactly this text, whatever compiles the test.
-  await page.evaluate(
-    `window.tunevaleTestHooks.openVideoPlayer(${JSON.stringify(videos)}, ` +
-      `{ apiKey: '', currentVideo: ${JSON.stringify(videos[0])} })`,
-  );
+  const liveSessions = (await catalogueList(app.serviceUrl, '/tvl-video-music.php', {
+    artist_id: 'tvl',
+    text: 'Live Session',
+  })) as unknown as ServiceVideo[];
+  expect(liveSessions.length).toBeGreaterThan(0);
+
+  await page.getByRole('tab', { name: /Video$/ }).click();
+  await page.getByText(videos[1].video_name, { exact: true }).first().waitFor();
+  await page.getByText('Page 1', { exact: true }).waitFor();
+  const field = page.getByPlaceholder('Search Video');
+  await field.fill('Live Session');
+  await field.press('Enter');
+  await page.getByText('Page 1', { exact: true }).waitFor({ state: 'detached' });
+  const video = liveSessions[0];
+  await page.getByRole('button', { name: video.video_name, exact: true }).first().waitFor();
+  await page.screenshot({ path: path.join(artifacts, 'video-tab-search.png') });
+  await page.getByRole('button', { name: video.video_name, exact: true }).first().click();
 
   await page.getByText(/ Views$/).waitFor();
   await page.getByText('Watch More', { exact: true }).waitFor();
-  await page.getByRole('button', { name: videos[1].video_name, exact: true }).waitFor();
   // Without the video site the player reports an error, and the panel stays as it is.
   await page.getByText('Something Went Wrong !', { exact: true }).waitFor();
   await waitForAudio(page, (state) => state.paused);
@@ -107,4 +116,5 @@ test('the video panel shows the figures and the page while the music pauses, and
   await page.goBack();
   await page.getByText(/ Views$/).waitFor({ state: 'detached' });
   await waitForAudio(page, (state) => !state.paused);
+  await expect(field.inputValue()).resolves.toBe('Live Session');
 });

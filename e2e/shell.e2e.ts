@@ -112,10 +112,14 @@ async function openSettings(page: Page) {
   await page.getByText('Selected Theme', { exact: true }).waitFor();
 }
 
+/** A text outside the tab bar, whose tabs carry some of the drawers' names too. */
+const textBesideTabs = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).locator('xpath=self::*[not(ancestor::*[@role="tab"])]');
+
 /** Waits until every one of the texts lies on the screen (a drawer may still be sliding in). */
 async function waitAllOnScreen(page: Page, texts: readonly string[]) {
   const areOnScreen = () =>
-    Promise.all(texts.map((text) => isOnScreen(page.getByText(text, { exact: true }))));
+    Promise.all(texts.map((text) => isOnScreen(textBesideTabs(page, text))));
   await until(async () => (await areOnScreen()).every(Boolean), `${texts.join(', ')} are shown`);
 }
 

@@ -50,6 +50,8 @@ const albumTracks = (albumName: string) => ({
 const ARTISTS = '/tvl-artist-data.php';
 const SINGLES = '/tvl-single-music.php';
 const ALBUMS = '/tvl-album-music.php';
+const VIDEOS = '/tvl-video-music.php';
+const videoDetails = (id: string) => ({ path: '/fetch-youtube-video-data.php', fields: { id } });
 
 const wanted = [
   { path: ARTISTS, fields: {} },
@@ -67,6 +69,17 @@ const wanted = [
   albumTracks('Été Indien'),
   albumTracks('Three Small Pieces'),
   albumTracks('No Such Album'),
+  firstPage(VIDEOS, 'tvl'),
+  pageAt(VIDEOS, 'tvl', 20),
+  pageAt(VIDEOS, 'tvl', 0),
+  search(VIDEOS, 'tvl', 'Live Session'),
+  search(VIDEOS, 'tvl', 'zzzz'),
+  search(VIDEOS, 'tvl', 'Broken Engine'),
+  firstPage(VIDEOS, '17'),
+  pageAt(VIDEOS, '17', 20),
+  firstPage(VIDEOS, '23'),
+  // The platform's seventh video has no view count.
+  videoDetails('9fM36X28YcZ'),
 ];
 
 async function record(): Promise<RecordedAnswer[]> {

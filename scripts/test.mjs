@@ -42,8 +42,6 @@ const e2eEnv = {
   TUNEVALE_CHROMIUM: chromium,
   TUNEVALE_E2E_SERVICE_PORT: String(servicePort),
   TUNEVALE_E2E_WEB_PORT: String(webPort),
-  // The browser tests open the video player through a hook of the build.
-  EXPO_PUBLIC_TUNEVALE_TEST_HOOKS: '1',
 };
 await step(
   'web build',

@@ -109,7 +109,11 @@ export const routeTable = {
     path: 'podcast',
     screen: () => require('./containers/navigators/PodcastMusic').default,
   },
-  [VIDEO_DISPLAY_TEXT]: { in: TABS, path: 'video' },
+  [VIDEO_DISPLAY_TEXT]: {
+    in: TABS,
+    path: 'video',
+    screen: () => require('./containers/navigators/Video').default,
+  },
   [FAVORITE_SINGLE_MUSIC]: {
     in: STACKS,
     path: 'favorites/single',

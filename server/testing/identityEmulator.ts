@@ -43,6 +43,18 @@ async function waitUntilReady(url: string, child: ChildProcess): Promise<void> {
   throw new Error('the identity emulator did not start within 60 s');
 }
 
+async function untilGone(url: string): Promise<void> {
+  const deadline = Date.now() + 15_000;
+  while (Date.now() < deadline) {
+    try {
+      await (await fetch(`${url}/`)).arrayBuffer();
+    } catch {
+      return;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 export async function startIdentityEmulator(): Promise<IdentityEmulator> {
   const authPort = await freePort();
   const { command, args, env, folder } = identityEmulatorCommand({
@@ -95,7 +107,9 @@ export async function startIdentityEmulator(): Promise<IdentityEmulator> {
       process.off('exit', end);
       end();
       await ended;
-      // The command-line tool's own helpers may still write its settings folder for a moment.
+      // The emulator itself runs under the command-line tool and writes its settings folder as it
+      // shuts down: the folder goes once the emulator no longer answers.
+      await untilGone(url);
       rmSync(join(folder), { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
     },
   };

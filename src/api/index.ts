@@ -22,7 +22,7 @@ export {
 export { checkIfNetworkError, checkIfValidResponse, internetChecker, isEmpty } from './checks';
 export { runRequest, type FailureMode, type RequestPlan, type ScreenReport } from './sequence';
 export type { FavoritesAnswer, FollowerRecord, MetadataRecord, VideoRecord } from './answers';
-export { readMusicItem } from './answers';
+export { readMetadata, readMusicItem } from './answers';
 export { registerDownloadFile, type DownloadFile } from './downloadRegistry';
 export {
   fetchAlbumTracks,

@@ -12,7 +12,6 @@ import type { VideoPlayerView } from '../platform/videoPlayer.types';
 import { pauseTrack, playTrack } from '../player';
 import { settings } from '../settings';
 import { store, type RootState, type VideoItem } from '../store';
-import { installTestHooks } from '../testHooks';
 import { Modal, msv16, msv4, useAppTheme } from '../theme';
 import { onShare, toastAndroid } from '../utils';
 import { useDidFinishInitialAnimation } from './useDidFinishInitialAnimation';
@@ -83,7 +82,6 @@ export function VideoPlayer() {
   useMusicPausedWhile(visible);
 
   useEffect(() => {
-    installTestHooks();
     const stopListening = eventBus.on('openVideoPlayer', (payload) => {
       setApiKey((held) => held || payload.apiKey);
       setVideoId(payload.currentVideo.id ?? '');

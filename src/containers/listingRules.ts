@@ -9,6 +9,8 @@ import {
   SEARCH_ALBUM,
   SEARCH_MUSIC,
   SEARCH_PODCAST,
+  SEARCH_VIDEO,
+  VIDEO_DISPLAY_TEXT,
   musicNavigatorsName,
   type Category,
   type Direction,
@@ -47,8 +49,21 @@ export function showsPreviousNext(
   return !(page.offset === 0 && page.data.length < pageSize);
 }
 
+/** The video list: pages of 20, and its own word in the no-content message. */
+export const videoListing: ListingCategory = {
+  pageSize: 20,
+  placeholderText: SEARCH_VIDEO,
+  word: VIDEO_DISPLAY_TEXT,
+};
+
+const noneOfMessage = (artistName: string | undefined, what: string): string =>
+  'Hey, ' + (artistName ?? '') + " Don't Have Any " + what + ' !';
+
 export const noContentMessageOf = (artistName: string | undefined, word: string): string =>
-  'Hey, ' + (artistName ?? '') + " Don't Have Any " + word + ' Music !';
+  noneOfMessage(artistName, word + ' Music');
+
+export const noVideoMessageOf = (artistName: string | undefined): string =>
+  noneOfMessage(artistName, videoListing.word);
 
 /** Where a press of the paging bar goes, or why it goes nowhere. */
 export type PageMove = { offset: number } | { refusal: string };

@@ -1,5 +1,6 @@
-// The catalogue tabs and the album explorer as the app arranges them: tabs inside a stack with
-// the player route, the explorer above the navigator, all on the app's one store.
+// The catalogue tabs, the album explorer and the video panel as the app arranges them: tabs inside
+// a stack with the player route, the explorer and the panel above the navigator, all on the app's
+// one store.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -15,6 +16,7 @@ import {
   MUSIC_PLAYER,
   PODCAST_DISPLAY_TEXT,
   SINGLE_DISPLAY_TEXT,
+  VIDEO_DISPLAY_TEXT,
 } from '../../constants';
 import { navigate, setTopLevelNavigator } from '../../navigationService';
 import { MAIN_STACK, RIGHT_DRAWER_STACK, STACKS, TABS } from '../../navigationTypes';
@@ -32,9 +34,11 @@ import {
   updateSearchedAlbumMusicData,
   updateSearchedPodcastMusicData,
   updateSearchedSingleMusicData,
+  updateSearchedVideoMusicData,
   updateSelectedArtist,
   updateSingleMusicData,
   updateUserFavorites,
+  updateVideoMusicData,
   type Artist,
 } from '../../store';
 import { getCurrentThemeData } from '../../theme';
@@ -42,6 +46,8 @@ import { AlbumExplorer } from '../AlbumExplorer';
 import AlbumMusic from '../navigators/AlbumMusic';
 import PodcastMusic from '../navigators/PodcastMusic';
 import SingleMusic from '../navigators/SingleMusic';
+import Video from '../navigators/Video';
+import { VideoPlayer } from '../VideoPlayer';
 import { recordedService } from './recordedService';
 
 /** The artists as the service lists them. */
@@ -61,9 +67,11 @@ export function resetCatalogueState(): void {
   store.dispatch(updateSingleMusicData(emptyPage.id, [], 0));
   store.dispatch(updateAlbumMusicData(emptyPage.id, [], 0));
   store.dispatch(updatePodcastMusicData(emptyPage.id, [], 0));
+  store.dispatch(updateVideoMusicData(emptyPage.id, [], 0));
   store.dispatch(updateSearchedSingleMusicData(noSearch.id, '', []));
   store.dispatch(updateSearchedAlbumMusicData(noSearch.id, '', []));
   store.dispatch(updateSearchedPodcastMusicData(noSearch.id, '', []));
+  store.dispatch(updateSearchedVideoMusicData(noSearch.id, '', []));
   store.dispatch(updateOneAlbumData({}));
   store.dispatch(updateCurrentMusic({}));
   store.dispatch(updateCurrentMusicState('none'));
@@ -103,6 +111,7 @@ function CatalogueTabs({ initialTab }: { initialTab: string }) {
       <Tabs.Screen name={SINGLE_DISPLAY_TEXT} component={SingleMusic} />
       <Tabs.Screen name={ALBUM_DISPLAY_TEXT} component={AlbumMusic} />
       <Tabs.Screen name={PODCAST_DISPLAY_TEXT} component={PodcastMusic} />
+      <Tabs.Screen name={VIDEO_DISPLAY_TEXT} component={Video} />
     </Tabs.Navigator>
   );
 }
@@ -142,6 +151,7 @@ export function renderCatalogue(artist: Artist, initialTab: string = SINGLE_DISP
           </Stack.Navigator>
         </NavigationContainer>
         <AlbumExplorer navigateTo={navigate} />
+        <VideoPlayer />
       </PaperProvider>
     </Provider>,
   );
