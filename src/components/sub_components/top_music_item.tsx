@@ -44,6 +44,7 @@ function TopMusicItemView({ item, theme, onPressItem, isPlayingThisMusic }: TopM
           {item.title ?? ''}
         </Text>
         <Text
+          testID="top-music-artist"
           numberOfLines={1}
           style={[
             styles.videoName,
