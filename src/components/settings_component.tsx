@@ -17,14 +17,20 @@ interface Props {
   isDarkModeOn: boolean;
   changeDarkMode: (isDarkModeOn: boolean) => void;
   changeTheme: (themeName: ThemeName) => void;
+  isShuffleWithoutRepeatsOn: boolean;
+  changeShuffleWithoutRepeats: (isOn: boolean) => void;
 }
 
-/** The dark-mode switch and one radio row per theme of the selection's mode. */
+const SHUFFLE_WITHOUT_REPEATS = 'Shuffle without repeats';
+
+/** The dark-mode switch, one radio row per theme of the selection's mode, the shuffle switch. */
 export default function SettingsComponent({
   currentTheme,
   isDarkModeOn,
   changeDarkMode,
   changeTheme,
+  isShuffleWithoutRepeatsOn,
+  changeShuffleWithoutRepeats,
 }: Props) {
   const { colors } = useAppTheme();
   const textColor = { color: colors.primary };
@@ -68,6 +74,18 @@ export default function SettingsComponent({
             </TouchableRipple>
           );
         })}
+        <View style={[genericStyles.flexDirectionRow, genericStyles.alignItemsCenter]}>
+          <Text style={[styles.darkModeText, styles.fontFamilyMedium, textColor]}>
+            {SHUFFLE_WITHOUT_REPEATS}
+          </Text>
+          <Switch
+            accessibilityLabel={SHUFFLE_WITHOUT_REPEATS}
+            style={genericStyles.marginLeftAuto}
+            value={isShuffleWithoutRepeatsOn}
+            color={colors.primary}
+            onValueChange={changeShuffleWithoutRepeats}
+          />
+        </View>
       </ScrollView>
     </Surface>
   );

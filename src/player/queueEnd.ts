@@ -1,10 +1,11 @@
-import { OFF, ON, ONE, PLAYLIST_FINISHED } from '../constants';
+import { NEXT, OFF, ON, ONE, PLAYLIST_FINISHED } from '../constants';
 import type { AppStore } from '../store';
 import { toastAndroid } from '../utils';
 import { getQueue, seekTo } from './playerControl';
 import { positionInPlaylist } from './playlistPosition';
 import { startRandomItem } from './randomPick';
 import { startItem } from './startTrack';
+import { startUnrepeatedShuffle } from './unrepeatedShuffle';
 
 /**
  * When the service's one track has ended, starts what follows it under the repeat and shuffle
@@ -19,14 +20,20 @@ export async function handlePlaybackQueueEnd(
     if (!track) return;
     const queue = await getQueue();
     if (!queue?.length) return;
-    const { repeat, shuffle, currentMusicPlaylist: playlist } = store.getState().commonReducer;
+    const {
+      repeat,
+      shuffle,
+      shuffleWithoutRepeats,
+      currentMusicPlaylist: playlist,
+    } = store.getState().commonReducer;
 
     if (repeat === ONE) {
       await seekTo(0);
       return;
     }
     if (shuffle === ON) {
-      await startRandomItem(store, playlist);
+      if (shuffleWithoutRepeats) await startUnrepeatedShuffle(store, NEXT);
+      else await startRandomItem(store, playlist);
       return;
     }
     const position = positionInPlaylist(playlist, track);

@@ -1,4 +1,4 @@
-import { updateCurrentMusic, type MusicItem } from '../store';
+import { updateCurrentMusic, updateShuffleWithoutRepeats, type MusicItem } from '../store';
 import type { RepeatMode, ShuffleMode } from '../constants';
 import { addUpcomingTrack, nextTrack, previousTrack } from '.';
 import { fakePlayback } from './testing/fakePlayback';
@@ -179,6 +179,43 @@ describe('addUpcomingTrack', () => {
     await addUpcomingTrack(store, 'next');
 
     expect(fakePlayback.queue[0]).toEqual({ ...abc[1], url: localFile });
+  });
+});
+
+describe('shuffle without repeats', () => {
+  // Each start goes to the fake service, which reports the track as the store's current one.
+  async function press(
+    store: ReturnType<typeof createPlayerStore>,
+    direction: 'next' | 'previous',
+  ) {
+    fakePlayback.calls = [];
+    await addUpcomingTrack(store, direction);
+    const [added] = startCalls(fakePlayback.calls);
+    const id = added?.replace('add ', '');
+    const item = abc.find((entry) => entry.id === id);
+    if (item) store.dispatch(updateCurrentMusic(item));
+    return id;
+  }
+
+  test('in a three-track album, Next never replays the current track and Previous walks back', async () => {
+    const store = createPlayerStore({ playlist: abc, currentMusic: abc[0], shuffle: 'on' });
+    store.dispatch(updateShuffleWithoutRepeats(true));
+    const heard = ['a'];
+
+    for (let count = 0; count < 15; count += 1) heard.push((await press(store, 'next')) ?? '');
+
+    heard.slice(1).forEach((id, index) => expect(id).not.toBe(heard[index]));
+    expect(new Set(heard.slice(0, 3))).toEqual(new Set(['a', 'b', 'c']));
+    expect(await press(store, 'previous')).toBe(heard[heard.length - 2]);
+    expect(await press(store, 'previous')).toBe(heard[heard.length - 3]);
+  });
+
+  test('Previous at the start of the walk has nothing to go back to', async () => {
+    const store = createPlayerStore({ playlist: abc, currentMusic: abc[1], shuffle: 'on' });
+    store.dispatch(updateShuffleWithoutRepeats(true));
+
+    expect(await press(store, 'previous')).toBeUndefined();
+    expect(toastMessages()).toEqual(['No Previous Track']);
   });
 });
 

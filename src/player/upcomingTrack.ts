@@ -11,20 +11,23 @@ import { toastAndroid } from '../utils';
 import { positionInPlaylist } from './playlistPosition';
 import { startRandomItem } from './randomPick';
 import { startItem } from './startTrack';
+import { startUnrepeatedShuffle } from './unrepeatedShuffle';
 
 /**
  * Starts the item after or before the current track in the play list; with shuffle on, a
- * random item either way. The repeat mode plays no part: the ends of the list are ends.
+ * random item either way, or, under shuffle without repeats, the next or previous of the walk. The repeat mode plays no part: the ends of the list are ends.
  */
 export async function addUpcomingTrack(store: AppStore, direction: Direction): Promise<void> {
   try {
     const {
       shuffle,
+      shuffleWithoutRepeats,
       currentMusic,
       currentMusicPlaylist: playlist,
     } = store.getState().commonReducer;
     if (shuffle === ON) {
-      await startRandomItem(store, playlist);
+      if (shuffleWithoutRepeats) await startUnrepeatedShuffle(store, direction);
+      else await startRandomItem(store, playlist);
       return;
     }
     const position = positionInPlaylist(playlist, currentMusic.id);

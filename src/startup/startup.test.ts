@@ -46,7 +46,14 @@ async function startUp() {
   return teardown;
 }
 
-const usedKeys = ['metadata', 'artistData', 'currentTheme', 'repeatState', 'shuffleState'] as const;
+const usedKeys = [
+  'metadata',
+  'artistData',
+  'currentTheme',
+  'repeatState',
+  'shuffleState',
+  'shuffleWithoutRepeats',
+] as const;
 
 beforeEach(async () => {
   // Through the storage itself, so its in-memory cache forgets the records as well.
@@ -55,6 +62,7 @@ beforeEach(async () => {
   store.dispatch({ type: 'UPDATE_THEME', value: initialAppState.currentTheme });
   store.dispatch({ type: 'UPDATE_REPEAT', value: 'off' });
   store.dispatch({ type: 'UPDATE_SHUFFLE', value: 'off' });
+  store.dispatch({ type: 'UPDATE_SHUFFLE_WITHOUT_REPEATS', value: false });
   store.dispatch(updateArtistData([]));
   store.dispatch(updateSelectedArtist({}));
 });
@@ -139,6 +147,16 @@ describe('restoring what an earlier run saved', () => {
     (await startUp())();
     expect(store.getState().commonReducer.repeat).toBe(expectedRepeat);
     expect(store.getState().commonReducer.shuffle).toBe(expectedShuffle);
+  });
+
+  test.each([
+    ['switched on', true, true],
+    ['never changed', undefined, false],
+    ['not a yes or no', 'on', false],
+  ])('shuffle without repeats %s', async (_case, stored, expected) => {
+    if (stored !== undefined) await storage.save({ key: 'shuffleWithoutRepeats', data: stored });
+    (await startUp())();
+    expect(store.getState().commonReducer.shuffleWithoutRepeats).toBe(expected);
   });
 
   test('the stored theme selection', async () => {

@@ -24,6 +24,7 @@ export const commonActions = {
   updateCurrentMusicState: action('UPDATE_CURRENT_MUSIC_STATE', value<PlaybackStateWord>),
   updateRepeat: action('UPDATE_REPEAT', value<RepeatMode>),
   updateShuffle: action('UPDATE_SHUFFLE', value<ShuffleMode>),
+  updateShuffleWithoutRepeats: action('UPDATE_SHUFFLE_WITHOUT_REPEATS', value<boolean>),
 };
 
 export const appActions = {
@@ -113,6 +114,7 @@ export const {
   updateCurrentMusicState,
   updateRepeat,
   updateShuffle,
+  updateShuffleWithoutRepeats,
 } = commonActions;
 export const {
   updateFCM,

@@ -32,6 +32,7 @@ export const commonReducer = sliceReducer<CommonState, CommonAction>(initialComm
   UPDATE_CURRENT_MUSIC_STATE: (s, a) => ({ ...s, currentMusicState: a.value }),
   UPDATE_REPEAT: (s, a) => ({ ...s, repeat: a.value }),
   UPDATE_SHUFFLE: (s, a) => ({ ...s, shuffle: a.value }),
+  UPDATE_SHUFFLE_WITHOUT_REPEATS: (s, a) => ({ ...s, shuffleWithoutRepeats: a.value }),
 });
 
 export const appReducer = sliceReducer<AppState, AppAction>(initialAppState, {

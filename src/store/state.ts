@@ -25,6 +25,7 @@ export interface CommonState {
   currentMusicPlaylist: MusicItem[];
   repeat: RepeatMode;
   shuffle: ShuffleMode;
+  shuffleWithoutRepeats: boolean;
 }
 
 export interface AppState {
@@ -66,6 +67,7 @@ export const initialCommonState: CommonState = {
   currentMusicPlaylist: [],
   repeat: 'off',
   shuffle: 'off',
+  shuffleWithoutRepeats: false,
 };
 
 export const initialAppState: AppState = {

@@ -50,6 +50,7 @@ const dispatchable = [
   'updateDownloadedPodcastsData',
   'updateRepeat',
   'updateShuffle',
+  'updateShuffleWithoutRepeats',
   'updateCurrentMusicPlaylist',
 ] as const satisfies readonly (keyof Makers)[];
 
@@ -97,5 +98,6 @@ export const {
   dispatchUpdateDownloadedPodcastsData,
   dispatchUpdateRepeat,
   dispatchUpdateShuffle,
+  dispatchUpdateShuffleWithoutRepeats,
   dispatchUpdateCurrentMusicPlaylist,
 } = dispatchers;

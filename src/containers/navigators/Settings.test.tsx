@@ -131,6 +131,21 @@ describe('Settings', () => {
     await waitFor(async () => expect(await storedSelection()).toEqual(repaired));
   });
 
+  test('shuffle without repeats is off at first, and switching it on is applied and kept', async () => {
+    const store = openSettings();
+    const shuffleSwitch = () => screen.getByLabelText('Shuffle without repeats');
+    const storedSetting = () =>
+      createStorage({ keyValue, secureStore }).load<boolean>('shuffleWithoutRepeats');
+
+    expect(shuffleSwitch()).toHaveProp('on', false);
+
+    fireEvent(shuffleSwitch(), 'valueChange', true);
+
+    expect(shuffleSwitch()).toHaveProp('on', true);
+    expect(store.getState().commonReducer.shuffleWithoutRepeats).toBe(true);
+    await waitFor(async () => expect(await storedSetting()).toBe(true));
+  });
+
   test('a choice that cannot be stored still holds until the app ends', async () => {
     const setItem = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(new Error('disk full'));
     const store = openSettings();

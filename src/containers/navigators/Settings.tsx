@@ -2,13 +2,19 @@ import { useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import SettingsComponent from '../../components/settings_component';
-import { updateTheme, type RootState } from '../../store';
+import { updateShuffleWithoutRepeats, updateTheme, type RootState } from '../../store';
 import type { ThemeName, ThemeSelection } from '../../theme';
 import { storage } from '../../utils';
 
-/** Dark or light mode and the theme of each mode; a change recolours the app and is kept. */
+/**
+ * Dark or light mode and the theme of each mode, and how shuffle draws; a change applies at once
+ * and is kept.
+ */
 export default function Settings() {
   const currentTheme = useSelector((state: RootState) => state.appReducer.currentTheme);
+  const shuffleWithoutRepeats = useSelector(
+    (state: RootState) => state.commonReducer.shuffleWithoutRepeats,
+  );
   const dispatch = useDispatch();
   const [isDarkModeOn, setIsDarkModeOn] = useState(currentTheme.mode === 'dark');
 
@@ -27,12 +33,19 @@ export default function Settings() {
   const changeTheme = (themeName: ThemeName) =>
     applySelection({ ...currentTheme, [currentTheme.mode]: themeName } as ThemeSelection);
 
+  const changeShuffleWithoutRepeats = (isOn: boolean) => {
+    dispatch(updateShuffleWithoutRepeats(isOn));
+    storage.save({ key: 'shuffleWithoutRepeats', data: isOn }).catch(() => undefined);
+  };
+
   return (
     <SettingsComponent
       currentTheme={currentTheme}
       isDarkModeOn={isDarkModeOn}
       changeDarkMode={changeDarkMode}
       changeTheme={changeTheme}
+      isShuffleWithoutRepeatsOn={shuffleWithoutRepeats}
+      changeShuffleWithoutRepeats={changeShuffleWithoutRepeats}
     />
   );
 }

@@ -14,7 +14,13 @@ export type TopMusicDataKey = `${string}top${TopWord}MusicData`;
 
 /** Keys that hold one record each. */
 export type SingleRecordKey =
-  'metadata' | 'artistData' | 'currentTheme' | 'repeatState' | 'shuffleState' | TopMusicDataKey;
+  | 'metadata'
+  | 'artistData'
+  | 'currentTheme'
+  | 'repeatState'
+  | 'shuffleState'
+  | 'shuffleWithoutRepeats'
+  | TopMusicDataKey;
 
 /** Keys that hold one record per record id. */
 export type IdRecordKey = 'user' | DownloadedMusicKey;

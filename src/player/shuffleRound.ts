@@ -1,0 +1,84 @@
+import type { MusicItem } from '../store';
+
+/**
+ * A listener's walk through one shuffled play list: the tracks heard, oldest first, and those
+ * heard in the current pass. Once every track has been heard, a new pass begins.
+ */
+export interface ShuffleRound {
+  readonly listKey: string;
+  readonly history: readonly string[];
+  readonly pass: ReadonlySet<string>;
+}
+
+/** Where the walk goes next: the track to start and the walk from there. */
+export interface ShuffleStep {
+  id: string;
+  round: ShuffleRound;
+}
+
+/** Picks one of `count` candidates. */
+export type PickIndex = (count: number) => number;
+
+// Enough to walk back a long evening; older tracks are forgotten.
+const HISTORY_LIMIT = 500;
+
+const playlistIds = (playlist: readonly MusicItem[]) => [
+  ...new Set(playlist.map(({ id }) => id).filter((id): id is string => !!id)),
+];
+
+/** The walk as it stands on `playlist` with `currentId` playing; a changed list starts afresh. */
+function roundAt(
+  round: ShuffleRound | undefined,
+  ids: readonly string[],
+  currentId: string | undefined,
+): ShuffleRound {
+  const listKey = JSON.stringify(ids);
+  const kept: ShuffleRound =
+    round?.listKey === listKey ? round : { listKey, history: [], pass: new Set<string>() };
+  // A track started from the list itself joins the walk as heard.
+  if (!currentId || !ids.includes(currentId) || kept.history.at(-1) === currentId) return kept;
+  return {
+    listKey,
+    history: [...kept.history, currentId].slice(-HISTORY_LIMIT),
+    pass: new Set([...kept.pass, currentId]),
+  };
+}
+
+/** The next track: one not heard in this pass, or, when all have been, any but the current. */
+export function shuffleNext(
+  round: ShuffleRound | undefined,
+  playlist: readonly MusicItem[],
+  currentId: string | undefined,
+  pick: PickIndex,
+): ShuffleStep | undefined {
+  const ids = playlistIds(playlist);
+  if (ids.length === 0) return undefined;
+  const walk = roundAt(round, ids, currentId);
+  let pass = walk.pass;
+  let candidates = ids.filter((id) => !pass.has(id));
+  if (candidates.length === 0) {
+    pass = new Set();
+    candidates = ids.length > 1 ? ids.filter((id) => id !== currentId) : ids;
+  }
+  const id = candidates[pick(candidates.length)];
+  return {
+    id,
+    round: {
+      listKey: walk.listKey,
+      history: [...walk.history, id].slice(-HISTORY_LIMIT),
+      pass: new Set([...pass, id]),
+    },
+  };
+}
+
+/** The track heard before the current one, or nothing at the start of the walk. */
+export function shuffleBack(
+  round: ShuffleRound | undefined,
+  playlist: readonly MusicItem[],
+  currentId: string | undefined,
+): ShuffleStep | undefined {
+  const walk = roundAt(round, playlistIds(playlist), currentId);
+  if (walk.history.length < 2) return undefined;
+  const history = walk.history.slice(0, -1);
+  return { id: history[history.length - 1], round: { ...walk, history } };
+}

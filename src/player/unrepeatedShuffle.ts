@@ -1,0 +1,29 @@
+import { NO_PREVIOUS_TRACK, PREVIOUS, type Direction } from '../constants';
+import type { AppStore } from '../store';
+import { getRandomInt, toastAndroid } from '../utils';
+import { shuffleBack, shuffleNext, type ShuffleRound } from './shuffleRound';
+import { startItem } from './startTrack';
+
+const rounds = new WeakMap<AppStore, ShuffleRound>();
+
+const pickAtRandom = (count: number) => getRandomInt(0, count - 1);
+
+/**
+ * Shuffle without repeats: next starts a track not yet heard in this pass through the play list,
+ * previous the track heard before the current one.
+ */
+export async function startUnrepeatedShuffle(store: AppStore, direction: Direction): Promise<void> {
+  const { currentMusic, currentMusicPlaylist: playlist } = store.getState().commonReducer;
+  const round = rounds.get(store);
+  const step =
+    direction === PREVIOUS
+      ? shuffleBack(round, playlist, currentMusic.id)
+      : shuffleNext(round, playlist, currentMusic.id, pickAtRandom);
+  if (!step) {
+    if (direction === PREVIOUS) toastAndroid(NO_PREVIOUS_TRACK);
+    return;
+  }
+  rounds.set(store, step.round);
+  const item = playlist.find(({ id }) => id === step.id);
+  if (item) await startItem(store, item, true);
+}
