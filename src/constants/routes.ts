@@ -35,6 +35,8 @@ export const SUBDOMAIN_WEBSITE = 'SubdomainWebsite';
 
 /** Not a route: the list type of the album explorer's tracks and a notification target. */
 export const ALBUM_EXPLORER = 'AlbumExplorer';
+/** Not a route: the notification target that opens a web page outside the app. */
+export const WEBPAGE = 'Webpage';
 
 export const ROUTE_NAMES = [
   TVL_HOME,

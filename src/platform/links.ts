@@ -4,4 +4,9 @@ import type { Links } from './links.types';
 
 export const links: Links = {
   openUrl: (url) => Linking.openURL(url),
+  initialLink: () => Linking.getInitialURL(),
+  onLink(handler) {
+    const subscription = Linking.addEventListener('url', ({ url }) => handler(url));
+    return () => subscription.remove();
+  },
 };

@@ -1,5 +1,7 @@
 import { bindPlayPauseKey } from './bindPlayPauseKey';
+import { handleLinks } from './handleLinks';
 import { loadArtistList } from './loadArtistList';
+import { openNotificationTargets } from './openNotificationTargets';
 import { registerSignIn } from './registerSignIn';
 import { requestPermissionsAndLocation } from './requestPermissionsAndLocation';
 import { restoreRepeatAndShuffle } from './restoreRepeatAndShuffle';
@@ -20,7 +22,9 @@ export const startupSteps: readonly StartupStep[] = [
   loadArtistList,
   restoreTheme,
   restoreRepeatAndShuffle,
+  handleLinks,
   requestPermissionsAndLocation,
   bindPlayPauseKey,
   startDownloads,
+  openNotificationTargets,
 ];
