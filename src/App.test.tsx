@@ -39,7 +39,8 @@ test('the root draws the navigator, starts up once, and releases the player and 
   expect(store.getState().appReducer.selectedArtist.id).toBe('tvl');
   expect((await screen.findAllByText('Tunevale Records')).length).toBeGreaterThan(1);
   act(() => {
-    dispatchUpdateFCM({ artistId: 'a1', navigateTo: 'Video' });
+    // A pending record whose target opens nothing, so the home stays in front.
+    dispatchUpdateFCM({ artistId: 'a1', navigateTo: 'AlbumExplorer' });
     dispatchUpdateSelectedArtist({ id: 'a1', name: 'Nova' });
   });
   expect(store.getState().appReducer.selectedArtist.id).toBe('a1');
