@@ -4,6 +4,8 @@ import { startAppUnderTest, type AppUnderTest } from './support/appUnderTest';
 import { seriousFindings, type Finding } from './support/axe';
 import { catalogueList } from './support/catalogue';
 import { fetchSingles, openPlaylistPanel, rowPicture } from './support/playerScreen';
+import { tab } from './support/locators';
+import { until } from './support/until';
 
 jest.setTimeout(300_000);
 
@@ -17,21 +19,12 @@ afterAll(async () => {
   await app?.close();
 });
 
-const tab = (page: Page, name: string) => page.getByRole('tab', { name: new RegExp(`${name}$`) });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const firstText = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
 const focusedLabel = (page: Page) =>
   page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
 const isInside = (page: Page, testId: string) =>
   page.evaluate((id) => Boolean(document.activeElement?.closest(`[data-testid="${id}"]`)), testId);
-
-async function until(check: () => Promise<boolean>, what: string, timeoutMs = 10_000) {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`Timed out waiting until ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
 
 /** Waits until a slide or fade has settled, so axe judges the colours as they end up. */
 const settle = (page: Page) => page.waitForTimeout(500);

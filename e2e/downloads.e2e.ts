@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { installAudioProbe, waitForAudio } from './support/audioProbe';
 import { artifacts, startAppUnderTest, type AppUnderTest } from './support/appUnderTest';
 import { catalogueList, type CatalogueEntry } from './support/catalogue';
+import { exactText, rowOf, tab } from './support/locators';
 
 jest.setTimeout(180_000);
 
@@ -28,21 +29,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await app?.close();
 });
-
-const tab = (page: Page, name: string) => page.getByRole('tab', { name: new RegExp(`${name}$`) });
-
-const exactText = (scope: Page | Locator, text: string) =>
-  scope.getByText(text, { exact: true }).first();
-
-/** The card of an entry: the innermost block holding its title and the given button. */
-function rowOf(scope: Page | Locator, title: string, button: string): Locator {
-  const page = 'page' in scope ? scope.page() : scope;
-  return scope
-    .locator('div')
-    .filter({ has: page.getByText(title, { exact: true }) })
-    .filter({ has: page.getByRole('button', { name: button, exact: true }) })
-    .last();
-}
 
 const button = (scope: Locator, name: string) =>
   scope.getByRole('button', { name, exact: true }).first();

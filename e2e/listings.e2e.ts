@@ -1,10 +1,12 @@
 import path from 'node:path';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { artifacts, startAppUnderTest, type AppUnderTest } from './support/appUnderTest';
 import { catalogueList, type CatalogueEntry } from './support/catalogue';
 import { audioState, installAudioProbe, waitForAudio } from './support/audioProbe';
+import { until } from './support/until';
+import { exactText, rowOf, tab } from './support/locators';
 
 jest.setTimeout(120_000);
 
@@ -21,14 +23,6 @@ afterAll(async () => {
   await app?.close();
 });
 
-async function until(check: () => Promise<boolean>, what: string, timeoutMs = 15_000) {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
 interface OpenedApp {
   page: Page;
   errors: string[];
@@ -41,26 +35,10 @@ async function openListener(): Promise<OpenedApp> {
   return { page, errors };
 }
 
-const tab = (page: Page, name: string) => page.getByRole('tab', { name: new RegExp(`${name}$`) });
-
-const exactText = (scope: Page | Locator, text: string) =>
-  scope.getByText(text, { exact: true }).first();
-
-/** The card of an entry: the innermost block holding its title and the given button. */
-function rowOf(scope: Page | Locator, title: string, button: string): Locator {
-  // The filters' inner locators are relative to each block, so they are made from the page.
-  const page = 'page' in scope ? scope.page() : scope;
-  return scope
-    .locator('div')
-    .filter({ has: page.getByText(title, { exact: true }) })
-    .filter({ has: page.getByRole('button', { name: button, exact: true }) })
-    .last();
-}
-
 /** Waits until the list shows exactly the given number of rows with the given main button. */
 async function expectRowCount(page: Page, button: string, count: number) {
   const rows = page.getByRole('button', { name: button, exact: true });
-  await until(async () => (await rows.count()) === count, `${count} "${button}" rows`);
+  await until(async () => (await rows.count()) === count, `${count} "${button}" rows`, 15_000);
 }
 
 async function expectNoUndefinedText(page: Page) {
@@ -171,11 +149,19 @@ test('an album opens in the album explorer and a track from it starts playing', 
 
   // The player's route stays once the panel has let go of the browser's back action, and one
   // step back returns to the Album tab.
-  await until(async () => page.url() === `${app.webUrl}/player`, 'the address is the player');
+  await until(
+    async () => page.url() === `${app.webUrl}/player`,
+    'the address is the player',
+    15_000,
+  );
   await page.waitForTimeout(300);
   expect(page.url()).toBe(`${app.webUrl}/player`);
   await page.goBack();
-  await until(async () => page.url() === `${app.webUrl}/album`, 'the address is the Album tab');
+  await until(
+    async () => page.url() === `${app.webUrl}/album`,
+    'the address is the Album tab',
+    15_000,
+  );
   await exactText(page, albums[0].title).waitFor();
 
   expect(errors).toEqual([]);
@@ -225,7 +211,11 @@ test('a reload on a catalogue tab keeps the platform artist and its list', async
   const { page, errors } = await openListener();
   await tab(page, 'Single').click();
   await exactText(page, first.title).waitFor();
-  await until(async () => page.url() === `${app.webUrl}/single`, 'the address is the Single tab');
+  await until(
+    async () => page.url() === `${app.webUrl}/single`,
+    'the address is the Single tab',
+    15_000,
+  );
 
   await page.reload();
   await exactText(page, first.title).waitFor();

@@ -14,6 +14,7 @@ import {
   secondsOf,
   type CatalogueItem,
 } from './support/playerScreen';
+import { until } from './support/until';
 
 jest.setTimeout(120_000);
 
@@ -72,14 +73,6 @@ const outlineOf = (control: Locator) =>
 /** The place of the last seek the audio made, in seconds. */
 async function lastSeekTo(): Promise<number | undefined> {
   return (await audioEvents(page)).filter(({ type }) => type === 'seeked').at(-1)?.time;
-}
-
-async function until(check: () => Promise<boolean>, what: string, timeoutMs = 10_000) {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`Timed out waiting until ${what}`);
-    await page.waitForTimeout(50);
-  }
 }
 
 test('Space plays and pauses from anywhere but a text field', async () => {

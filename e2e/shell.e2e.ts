@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import { artifacts, startAppUnderTest, type AppUnderTest } from './support/appUnderTest';
+import { until } from './support/until';
 
 jest.setTimeout(120_000);
 
@@ -29,14 +30,6 @@ const themeColours = {
     { key: 'ladyLove', label: 'Lady Love', background: '#ffffff', text: '#ec407a' },
   ],
 } as const;
-
-async function until(check: () => Promise<boolean>, what: string, timeoutMs = 10_000) {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`Timed out waiting until ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
 
 /** The console reports of what the page's content security policy refused. */
 function policyRefusals(page: Page): string[] {

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { artifacts, startAppUnderTest, type AppUnderTest } from './support/appUnderTest';
 import { routeGoogleApiStandIn } from './support/googleApiStandIn';
 import { elapsedTime, fetchSingles, rowPicture } from './support/playerScreen';
+import { until } from './support/until';
 
 jest.setTimeout(180_000);
 
@@ -18,14 +19,6 @@ afterAll(async () => {
   await app?.close();
 });
 
-async function until(check: () => Promise<boolean>, what: string, timeoutMs = 15_000) {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`Timed out waiting until ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
 /** Whether a text lies on the screen (a closed drawer is moved off it). */
 async function isOnScreen(page: Page, text: string): Promise<boolean> {
   const box = await page.getByText(text, { exact: true }).first().boundingBox();
@@ -35,12 +28,20 @@ async function isOnScreen(page: Page, text: string): Promise<boolean> {
 
 async function openAccountDrawer(page: Page, greeting: string) {
   await page.getByRole('button', { name: 'Account' }).first().click();
-  await until(() => isOnScreen(page, greeting), `the account drawer greets with "${greeting}"`);
+  await until(
+    () => isOnScreen(page, greeting),
+    `the account drawer greets with "${greeting}"`,
+    15_000,
+  );
 }
 
 async function closeDrawer(page: Page, greeting: string) {
   await page.mouse.click(20, 400);
-  await until(async () => !(await isOnScreen(page, greeting)), 'the account drawer is closed');
+  await until(
+    async () => !(await isOnScreen(page, greeting)),
+    'the account drawer is closed',
+    15_000,
+  );
 }
 
 /** Signs in on the identity emulator's own page for Google, as a new account with that name. */
@@ -75,7 +76,11 @@ test('a listener signs in with Google, hearts a single, plays it from the favour
   await signInWithGoogle(page, 'Ada Listener');
 
   // Signed in, the app leaves for the platform home and the drawer greets the listener.
-  await until(async () => !(await page.getByText('SIGN IN USING').isVisible()), 'home shows');
+  await until(
+    async () => !(await page.getByText('SIGN IN USING').isVisible()),
+    'home shows',
+    15_000,
+  );
   await openAccountDrawer(page, 'Ada Listener');
   await page.getByText('Logout', { exact: true }).waitFor();
   await page.screenshot({ path: path.join(artifacts, 'signed-in-drawer.png') });
@@ -95,6 +100,7 @@ test('a listener signs in with Google, hearts a single, plays it from the favour
     async () =>
       (await page.evaluate(() => navigator.mediaSession.metadata?.title)) === single.title,
     'the player plays the favourite single',
+    15_000,
   );
   await page.screenshot({ path: path.join(artifacts, 'favourite-playing.png') });
 
@@ -110,7 +116,7 @@ test('a listener signs in with Google, hearts a single, plays it from the favour
 
   // Signed out, no heart is filled and the favourites ask to sign in first.
   await page.getByText('Logout', { exact: true }).click();
-  await until(() => isOnScreen(page, 'Hello, User !'), 'the drawer greets nobody');
+  await until(() => isOnScreen(page, 'Hello, User !'), 'the drawer greets nobody', 15_000);
   await page.getByText('Login', { exact: true }).waitFor();
   await closeDrawer(page, 'Hello, User !');
   await until(
@@ -118,6 +124,7 @@ test('a listener signs in with Google, hearts a single, plays it from the favour
       (await page.getByRole('button', { name: 'Remove from favourites', exact: true }).count()) ===
       0,
     'no heart is filled after sign-out',
+    15_000,
   );
   await openFavoriteSingles(page, 'Hello, User !');
   await page.getByText('Hey, You need to log in first !', { exact: true }).last().waitFor();

@@ -18,6 +18,7 @@ import {
   rowPicture,
   type CatalogueItem,
 } from './support/playerScreen';
+import { until } from './support/until';
 
 jest.setTimeout(120_000);
 
@@ -46,14 +47,6 @@ const WIDEST_DRAWER = 360;
 const WIDEST_PANEL = 480;
 
 const exactly = (role: string, name: string) => new RegExp(`^${role} "${name}"$`);
-
-async function until(check: () => Promise<boolean>, what: string, timeoutMs = 10_000) {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`Timed out waiting until ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
 
 /** Waits until the screen holds still (two frames alike): no slide is caught half way. */
 async function holdStill(page: Page, what: string): Promise<void> {
