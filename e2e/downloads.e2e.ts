@@ -6,6 +6,7 @@ import { installAudioProbe, waitForAudio } from './support/audioProbe';
 import { artifacts, startAppUnderTest, type AppUnderTest } from './support/appUnderTest';
 import { catalogueList, type CatalogueEntry } from './support/catalogue';
 import { exactText, rowOf, tab } from './support/locators';
+import { until } from './support/until';
 
 jest.setTimeout(180_000);
 
@@ -83,6 +84,13 @@ async function deleteEntry(page: Page, title: string): Promise<void> {
   await page.getByRole('button', { name: 'OK', exact: true }).click();
 }
 
+/** Whether `scope` draws a picture read from a downloaded file (the service is gone by then). */
+function drawsDownloadedPicture(scope: Page | Locator): Promise<boolean> {
+  return scope
+    .locator('img[src^="blob:"]')
+    .evaluateAll((images) => images.some((image) => (image as HTMLImageElement).naturalWidth > 0));
+}
+
 test('a single and an album downloaded from the service play offline and are deleted', async () => {
   const page = await app.openApp();
   const errors: string[] = [];
@@ -114,8 +122,10 @@ test('a single and an album downloaded from the service play offline and are del
 
   await openDownloads(page, 'Music Album');
   await exactText(page, ALBUM_TITLE).waitFor();
+  await until(() => drawsDownloadedPicture(page), "the album's row draws its downloaded cover");
   await button(rowOf(page, ALBUM_TITLE, 'Delete'), 'Open album').click();
   const explorer = page.getByRole('dialog');
+  await until(() => drawsDownloadedPicture(explorer), 'the explorer draws the downloaded cover');
   const track = albumTracks[1];
   await exactText(explorer, track.title).waitFor();
   await button(rowOf(explorer, track.title, 'Play'), 'Play').click();

@@ -32,7 +32,7 @@ import {
   type FavoriteIds,
   type RootState,
 } from '../store';
-import { makeImageSource } from '../utils';
+import type { ImageUriSource } from '../utils';
 
 /** Each press on repeat steps the mode and says what it is now. */
 const repeatSteps: Record<RepeatMode, { next: RepeatMode; message: string }> = {
@@ -90,17 +90,18 @@ const showsLogo = (artwork: string) =>
   artwork.toLowerCase().includes(FACEBOOK) || artwork.includes(ANONYMOUS_URL);
 
 /**
- * The picture inside the player's ring. In place of a stand-in artwork the selected artist's
- * logo is shown: the platform logo, always tinted, for the platform itself; otherwise the
- * artist's light logo, tinted when the artist allows it.
+ * The picture inside the player's ring: the artwork, drawn from `artworkSource`. In place of a
+ * stand-in artwork the selected artist's logo is shown: the platform logo, always tinted, for the
+ * platform itself; otherwise the artist's light logo, tinted when the artist allows it.
  */
 export function playerPictureFor(
   artwork: string | undefined,
+  artworkSource: ImageUriSource | undefined,
   artist: Artist,
   primary: string,
 ): PlayerPicture {
   if (artwork === undefined || !showsLogo(artwork)) {
-    return { kind: 'artwork', source: makeImageSource(artwork) };
+    return { kind: 'artwork', source: artworkSource };
   }
   if (artist.id === TVL) return { kind: 'logo', source: tvlLogo, tintColor: primary };
   const source: ImageSourcePropType | undefined = artist.logo_light_url

@@ -4,14 +4,15 @@ export interface ImageUriSource {
   uri: string;
 }
 
+/** Whether a picture address names a file on the device rather than a web address. */
+export const isDevicePath = (address: string): boolean => !address.startsWith('http');
+
 /**
  * What an image view is given for a picture address: the remote picture (the default artwork
  * when the address marks a missing picture), the local file for a device path, or nothing.
  */
 export function makeImageSource(address: string | null | undefined): ImageUriSource | undefined {
   if (!address) return undefined;
-  if (address.startsWith('http')) {
-    return { uri: address.includes(ANONYMOUS_URL) ? TVL_FACEBOOK_PROFILE : address };
-  }
-  return { uri: 'file://' + address };
+  if (isDevicePath(address)) return { uri: 'file://' + address };
+  return { uri: address.includes(ANONYMOUS_URL) ? TVL_FACEBOOK_PROFILE : address };
 }

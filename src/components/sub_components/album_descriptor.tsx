@@ -20,7 +20,7 @@ import {
   type AppTheme,
 } from '../../theme';
 import { handleItemShare } from '../../utils';
-import { artworkSource } from '../artworkSource';
+import { useArtworkSource } from '../artworkSource';
 import { BackButton } from './back_button';
 import { ProgressImage } from './progress_image';
 import { ItemActionButton } from './item_action_button';
@@ -76,7 +76,7 @@ function AlbumDescriptorView({
   onHandleFavoritePress,
 }: AlbumDescriptorProps) {
   const reduceTransparency = useReduceTransparency();
-  const source = useMemo(() => artworkSource(oneAlbumData.artwork), [oneAlbumData.artwork]);
+  const source = useArtworkSource(oneAlbumData.artwork);
   const indicator = useMemo(() => imageIndicatorPropsObject(theme.colors, msv24), [theme.colors]);
   const favorite = useFavoriteToggle(oneAlbumData, onHandleFavoritePress);
 

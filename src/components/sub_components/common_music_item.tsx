@@ -23,7 +23,7 @@ import {
   type AppTheme,
 } from '../../theme';
 import { handleItemShare } from '../../utils';
-import { artworkSource } from '../artworkSource';
+import { useArtworkSource } from '../artworkSource';
 import { onNextFrame } from '../onNextFrame';
 import { ProgressImage } from './progress_image';
 import { pictureLabel } from './rowLabels';
@@ -81,7 +81,7 @@ function CommonMusicItemView({
 }: CommonMusicItemProps) {
   const { colors } = theme;
   const title = item.title ?? '';
-  const source = useMemo(() => artworkSource(item.artwork), [item.artwork]);
+  const source = useArtworkSource(item.artwork);
   const indicator = useMemo(() => imageIndicatorPropsObject(colors, msv24), [colors]);
   const favorite = useFavoriteToggle(item, onHandleFavoritePress);
 

@@ -5,7 +5,7 @@ import { Surface, Text } from 'react-native-paper';
 import type { MusicItem } from '../../store';
 import { imageIndicatorPropsObject, msv24, styles, type AppTheme } from '../../theme';
 import { generateBorderColor } from '../../utils';
-import { artworkSource } from '../artworkSource';
+import { useArtworkSource } from '../artworkSource';
 import { EqualizerBars } from './equalizer_bars';
 import { ProgressImage } from './progress_image';
 
@@ -19,6 +19,7 @@ export interface TopMusicItemProps {
 /** One tile of a top strip: the picture as a button, the title and the artist under it. */
 function TopMusicItemView({ item, theme, onPressItem, isPlayingThisMusic }: TopMusicItemProps) {
   const { colors } = theme;
+  const source = useArtworkSource(item.artwork);
   return (
     <View style={styles.oneSecondaryItemContainer}>
       <Surface style={[styles.oneSecondaryItemImageContainer, local.card]}>
@@ -29,7 +30,7 @@ function TopMusicItemView({ item, theme, onPressItem, isPlayingThisMusic }: TopM
           onPress={() => onPressItem(item)}
         >
           <ProgressImage
-            source={artworkSource(item.artwork)}
+            source={source}
             style={local.fill}
             indicator={imageIndicatorPropsObject(colors, msv24)}
           />

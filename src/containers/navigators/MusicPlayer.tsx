@@ -10,6 +10,7 @@ import { NoTrack } from '../../components/sub_components/no_track';
 import { PLAYING, PLEASE_WAIT, SOMETHING_WENT_WRONG, TVL_HOME } from '../../constants';
 import { navigate } from '../../navigationService';
 import { playback } from '../../platform/playback';
+import { usePictureSource } from '../../platform/pictureSource';
 import { nextTrack, previousTrack, seekTo, togglePlayPause } from '../../player';
 import { type AppStore, type MusicItem, type RootState } from '../../store';
 import { styles, useAppTheme } from '../../theme';
@@ -216,9 +217,10 @@ export default function MusicPlayer({ itemActions = noItemActions }: MusicPlayer
       onNextFrameQuietly(() => downloadFile(store.getState().commonReducer.currentMusic));
   }, [downloadFile, store]);
 
+  const artworkSource = usePictureSource(artwork);
   const picture = useMemo(
-    () => playerPictureFor(artwork, selectedArtist, colors.primary),
-    [artwork, selectedArtist, colors.primary],
+    () => playerPictureFor(artwork, artworkSource, selectedArtist, colors.primary),
+    [artwork, artworkSource, selectedArtist, colors.primary],
   );
 
   if (ready && isEmpty(currentMusic) && !awaitsTrack) {
