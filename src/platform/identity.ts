@@ -21,13 +21,8 @@ import { GoogleSignin, isSuccessResponse } from '@react-native-google-signin/goo
 import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
 
 import { settings } from '../settings';
-import type {
-  Identity,
-  IdentityCredential,
-  IdentitySignIn,
-  IdentityUserData,
-  ProviderFlow,
-} from './identity.types';
+import type { Identity, IdentityCredential, ProviderFlow } from './identity.types';
+import { plainUser, signInResult } from './identityData';
 
 const auth = getAuth(getApp());
 // Debug builds sign in against the local identity emulator.
@@ -41,24 +36,8 @@ class ProviderPageCredential implements IdentityCredential {
   readonly providerId = TWITTER_PROVIDER_ID;
 }
 
-function plainUser(user: User): IdentityUserData {
-  const { creationTime, lastSignInTime } = user.metadata;
-  return {
-    ...(user.toJSON() as Record<string, unknown>),
-    uid: user.uid,
-    metadata: { creationTime, lastSignInTime },
-  };
-}
-
-function signInResult(result: UserCredential): IdentitySignIn {
-  const info = getAdditionalUserInfo(result);
-  return {
-    user: plainUser(result.user),
-    additionalUserInfo: info
-      ? { providerId: info.providerId ?? null, profile: info.profile ?? null }
-      : undefined,
-  };
-}
+const signedIn = (result: UserCredential) =>
+  signInResult(result.user, getAdditionalUserInfo(result));
 
 const facebook: ProviderFlow = {
   async credential() {
@@ -107,14 +86,14 @@ export const identity: Identity = {
   currentUser: () => (auth.currentUser ? plainUser(auth.currentUser) : undefined),
   idToken: async () => (auth.currentUser ? getIdToken(auth.currentUser) : undefined),
   signInWithCredential: async (credential) =>
-    signInResult(
+    signedIn(
       credential instanceof ProviderPageCredential
         ? await signInWithPopup(auth, twitterPage())
         : await signInWithCredential(auth, credential as AuthCredential),
     ),
   linkWithCredential: async (credential) => {
     const user = currentUserOrFail();
-    return signInResult(
+    return signedIn(
       credential instanceof ProviderPageCredential
         ? await linkWithPopup(user, twitterPage())
         : await linkWithCredential(user, credential as AuthCredential),

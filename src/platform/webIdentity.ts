@@ -17,13 +17,8 @@ import {
   type UserCredential,
 } from 'firebase/auth';
 
-import type {
-  Identity,
-  IdentityCredential,
-  IdentitySignIn,
-  IdentityUserData,
-  ProviderFlow,
-} from './identity.types';
+import type { Identity, IdentityCredential, ProviderFlow } from './identity.types';
+import { plainUser, signInResult } from './identityData';
 
 /**
  * In the browser each provider signs in through its own page: its credential stands for that
@@ -44,25 +39,8 @@ function providerPageFlow(provider: AuthProvider): ProviderFlow {
   };
 }
 
-/** The user's own data, with the sign-in times where the service keeps them. */
-function plainUser(user: User): IdentityUserData {
-  const { creationTime, lastSignInTime } = user.metadata;
-  return {
-    ...(user.toJSON() as Record<string, unknown>),
-    uid: user.uid,
-    metadata: { creationTime, lastSignInTime },
-  };
-}
-
-function signInResult(result: UserCredential): IdentitySignIn {
-  const info = getAdditionalUserInfo(result);
-  return {
-    user: plainUser(result.user),
-    additionalUserInfo: info
-      ? { providerId: info.providerId, profile: info.profile ?? null }
-      : undefined,
-  };
-}
+const signedIn = (result: UserCredential) =>
+  signInResult(result.user, getAdditionalUserInfo(result));
 
 export interface ProviderFlows {
   facebook: ProviderFlow;
@@ -89,14 +67,14 @@ export function createWebIdentity(auth: Auth, flows: ProviderFlows = providerPag
     currentUser: () => (auth.currentUser ? plainUser(auth.currentUser) : undefined),
     idToken: async () => auth.currentUser?.getIdToken(),
     signInWithCredential: async (credential) =>
-      signInResult(
+      signedIn(
         credential instanceof ProviderPageCredential
           ? await signInWithPopup(auth, credential.provider)
           : await signInWithCredential(auth, credential as AuthCredential),
       ),
     linkWithCredential: async (credential) => {
       const user = currentUserOf(auth);
-      return signInResult(
+      return signedIn(
         credential instanceof ProviderPageCredential
           ? await linkWithPopup(user, credential.provider)
           : await linkWithCredential(user, credential as AuthCredential),
