@@ -103,7 +103,7 @@ function shapeBounds({ width, height, rgba }) {
   return { left, top, width: right - left + 1, height: bottom - top + 1 };
 }
 
-/** A `size` × `size` PNG of the picture's shape in white, each pixel the mean of the alpha it covers. */
+/** A square PNG of the picture's shape in white, each pixel the mean alpha it covers. */
 function smallIconPng(picture, size) {
   const bounds = shapeBounds(picture);
   const side = Math.max(bounds.width, bounds.height);

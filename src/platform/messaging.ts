@@ -7,7 +7,8 @@
  *   "authorised"), so the request goes through expo-notifications, which asks for
  *   POST_NOTIFICATIONS from Android 13.
  * - The small icon of every notification is the drawable set as the default in the native
- *   project (plugins/withNotificationIcon.js); expo-notifications takes no icon per notification.
+ *   project (plugins/withNotificationDefaults.js); expo-notifications takes no icon per
+ *   notification.
  * - A tap on a notification the app showed itself reaches the app through expo-notifications,
  *   not through Firebase, so both report opened notifications.
  */
