@@ -1,6 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import appName from './src/appName.json';
+import notificationChannel from './src/notificationChannel.json';
 import settingDefaults from './src/settings/defaults.json';
 import iconFontSources from './src/theme/iconFontSources.json';
 
@@ -33,6 +34,8 @@ function settingsFromEnvironment(): Settings {
   return resolved;
 }
 
+const notificationIconPicture = './assets/android-icon-monochrome.png';
+
 const fontFile = (family: string, file: string) => ({
   fontFamily: family,
   // The styles ask for each family at the normal weight.
@@ -52,15 +55,23 @@ const iconFonts = [
   './assets/fonts/icomoon.ttf',
 ];
 /**
- * The identity service's native set-up: the Firebase project file and the Facebook app, given by
- * the build machine (TUNEVALE_GOOGLE_SERVICES_FILE, TUNEVALE_FACEBOOK_APP_ID,
- * TUNEVALE_FACEBOOK_CLIENT_TOKEN); a build without them has the sign-in libraries but no project.
+ * The identity and push services' native set-up: the Firebase project file and the Facebook app,
+ * given by the build machine (TUNEVALE_GOOGLE_SERVICES_FILE, TUNEVALE_FACEBOOK_APP_ID,
+ * TUNEVALE_FACEBOOK_CLIENT_TOKEN); a build without them has the libraries but no project.
  */
-function identityPlugins(): NonNullable<ExpoConfig['plugins']> {
+function firebaseAndIdentityPlugins(): NonNullable<ExpoConfig['plugins']> {
   const facebookAppId = process.env.TUNEVALE_FACEBOOK_APP_ID;
   return [
     ...(process.env.TUNEVALE_GOOGLE_SERVICES_FILE
-      ? ['@react-native-firebase/app', '@react-native-firebase/auth']
+      ? [
+          '@react-native-firebase/app',
+          '@react-native-firebase/auth',
+          // The plugin only checks that an icon is given; withNotificationDefaults sets it.
+          [
+            '@react-native-firebase/messaging',
+            { android: { notificationIcon: notificationIconPicture } },
+          ] as [string, object],
+        ]
       : []),
     '@react-native-google-signin/google-signin',
     ...(facebookAppId
@@ -127,7 +138,17 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['./plugins/withCleartextForLocalService', { apiBaseUrl: settings.apiBaseUrl }],
       ['./plugins/withMainComponentName', { name: appName.name }],
       './plugins/withSharedMusicStorage',
-      ...identityPlugins(),
+      // Listed before the notification libraries' plugins, whose manifest changes it follows.
+      [
+        './plugins/withNotificationDefaults',
+        {
+          iconPicture: notificationIconPicture,
+          iconName: notificationChannel.smallIcon,
+          channelId: notificationChannel.id,
+        },
+      ],
+      'expo-notifications',
+      ...firebaseAndIdentityPlugins(),
     ],
     extra: { settings },
   };

@@ -5,11 +5,13 @@ import { AppRegistry, Platform } from 'react-native';
 
 import { Root } from './src/Root';
 import appName from './src/appName.json';
+import { registerBackgroundMessages } from './src/platform/messagingBackground';
 import { registerPlayback } from './src/playbackBindings';
 import { store } from './src/store';
 
 AppRegistry.registerComponent(appName.name, () => Root);
 registerPlayback(store);
+registerBackgroundMessages();
 
 if (Platform.OS === 'web') {
   AppRegistry.runApplication(appName.name, { rootTag: document.getElementById('root') });
