@@ -9,3 +9,12 @@ export const environment = 'PRODUCTION';
 export const version = settings.version;
 /** The link with which the playback service's media notification opens the app. */
 export const TRACK_PLAYER_NOTIFICATION_CLICK = notificationClickLink;
+/** The app's own notification channel, on which notifications that arrive in front are shown. */
+export const NOTIFICATION_CHANNEL = {
+  id: 'tunevale',
+  name: 'Tunevale',
+  description: 'Tunevale Channel',
+  importance: 'max',
+} as const;
+/** The drawable of the small icon of the app's notifications. */
+export const NOTIFICATION_SMALL_ICON = 'tvl_notification_icon';
