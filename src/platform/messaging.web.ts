@@ -1,3 +1,5 @@
+import { createElement } from 'react';
+
 import { settings } from '../settings';
 import { InAppNotificationHost, showBanner } from './inAppNotifications';
 import type { Messaging, PushData, PushNotification } from './messaging.types';
@@ -115,7 +117,10 @@ export const messaging: Messaging = {
 
 const openFromBanner = (notification: PushNotification) => deliver(openedHandlers, notification);
 
-/** The in-app notification; mount once at the app root. */
+/**
+ * The in-app notification; mount once at the app root. (A `.ts` file like the Android adapter,
+ * so the web build resolves this one in its place.)
+ */
 export function NotificationHost() {
-  return <InAppNotificationHost onPress={openFromBanner} />;
+  return createElement(InAppNotificationHost, { onPress: openFromBanner });
 }
