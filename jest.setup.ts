@@ -33,3 +33,8 @@ jest.mock('./src/platform/files', () => {
 jest.mock('./src/platform/identity', () => ({
   identity: jest.requireActual('./src/testing/signedOutIdentity').signedOutIdentity,
 }));
+// The push-messaging service: no permission and no notifications unless a test says otherwise.
+jest.mock('./src/platform/messaging', () => ({
+  messaging: jest.requireActual('./src/testing/quietMessaging').quietMessaging,
+  NotificationHost: () => null,
+}));

@@ -1,5 +1,5 @@
-// Routes every request: the status page, the fault endpoint (test mode), the service paths,
-// media files and the web pages.
+// Routes every request: the status page, the fault endpoint (test mode), the demo push channel,
+// the service paths, media files and the web pages.
 import type { IncomingMessage, OutgoingHttpHeaders, ServerResponse } from 'node:http';
 
 import type { ApiHandler } from './api/context';
@@ -12,6 +12,7 @@ import { RequestError } from './http/requestError';
 import type { MediaLibrary } from './media/mediaLibrary';
 import { findMediaFile, isMediaPath } from './media/mediaRoutes';
 import { statusPage } from './pages/statusPage';
+import { handlePush, isPushPath, type PushChannel } from './push/pushRoutes';
 import { isWebPagePath, webPage } from './pages/webPages';
 import { serveServiceRequest, type ServiceRequestParts } from './serviceRequest';
 
@@ -21,6 +22,7 @@ export interface RequestHandlerParts extends ServiceRequestParts {
   media: MediaLibrary;
   catalogue: CatalogueStore;
   pageHeaders: OutgoingHttpHeaders;
+  push: PushChannel;
 }
 
 type Listener = (req: IncomingMessage, res: ServerResponse) => void;
@@ -57,6 +59,10 @@ async function route(req: IncomingMessage, res: ServerResponse, parts: RequestHa
   }
   if (path === FAULT_ADMIN_PATH && parts.faults) {
     await handleFaultAdmin(req, res, url, parts.faults);
+    return;
+  }
+  if (isPushPath(path)) {
+    await handlePush(req, res, url, parts.push);
     return;
   }
   const handler = parts.routes.get(path);

@@ -21,6 +21,7 @@ import { PendingTimers } from './http/pendingTimers';
 import { MediaLinks } from './media/links';
 import { MediaLibrary } from './media/mediaLibrary';
 import { DEFAULT_WEB_ORIGINS, type ServiceOptions } from './options';
+import { PushStreams } from './push/pushStreams';
 import { createRequestHandler } from './requestHandler';
 
 export const SERVICE_HOST = '127.0.0.1';
@@ -41,7 +42,7 @@ export const DEFAULT_TIME_LIMITS: TimeLimits = { headersMs: 5_000, requestMs: 30
 
 /** Every option but the data folder has a default: a free port, the demo token, no test mode. */
 export type StartServiceOptions = Partial<ServiceOptions> &
-  Pick<ServiceOptions, 'dataDir'> & { timeLimits?: TimeLimits };
+  Pick<ServiceOptions, 'dataDir'> & { timeLimits?: TimeLimits; pushKeepAliveMs?: number };
 
 function openSeededDatabase(dataDir: string): Db {
   mkdirSync(dataDir, { recursive: true });
@@ -80,13 +81,15 @@ export async function startService(options: StartServiceOptions): Promise<Runnin
   const catalogue = new CatalogueStore(db);
   const timers = new PendingTimers();
   const webOrigins = options.webOrigins ?? DEFAULT_WEB_ORIGINS;
+  const accounts = new AccountStore(db);
+  const pushStreams = new PushStreams(options.pushKeepAliveMs);
   const links = new MediaLinks((options.publicUrl ?? url).replace(/\/+$/, ''));
   server.on(
     'request',
     createRequestHandler({
       routes: serviceRoutes({
         catalogue,
-        accounts: new AccountStore(db),
+        accounts,
         links,
         listings: new ListingMemo(),
         now: () => new Date(),
@@ -101,6 +104,7 @@ export async function startService(options: StartServiceOptions): Promise<Runnin
       clientToken: options.clientToken ?? settingDefaults.clientToken,
       faults: options.testMode ? new FaultRegistry() : undefined,
       timers,
+      push: { streams: pushStreams, isRegistered: (token) => accounts.hasDeviceToken(token) },
     }),
   );
 
@@ -109,6 +113,7 @@ export async function startService(options: StartServiceOptions): Promise<Runnin
     close: () =>
       new Promise<void>((resolve, reject) => {
         timers.clearAll();
+        pushStreams.closeAll();
         server.close((error) => {
           db.close();
           if (error) reject(error);

@@ -12,6 +12,7 @@ import { VideoPlayer } from './containers/VideoPlayer';
 import { linking } from './linking';
 import { navigate, setTopLevelNavigator } from './navigationService';
 import { focusRing } from './platform/focusRing';
+import { NotificationHost } from './platform/messaging';
 import { playback } from './platform/playback';
 import { ToastHost } from './platform/toast';
 import { runStartupSteps, startupSteps } from './startup';
@@ -61,6 +62,7 @@ export default function App() {
             <MusicPlaylist />
             <VideoPlayer />
             <ToastHost />
+            <NotificationHost />
           </SafeAreaView>
         </SafeAreaProvider>
       </PaperProvider>

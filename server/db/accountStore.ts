@@ -57,6 +57,7 @@ export class AccountStore {
            registration_token = excluded.registration_token,
            registered_at = excluded.registered_at`,
       ),
+      deviceWithToken: db.prepare('SELECT 1 FROM devices WHERE registration_token = ? LIMIT 1'),
       updateLocation: db.prepare(
         `INSERT INTO devices (device_key, latitude, longitude, location_updated_at)
          VALUES (?, ?, ?, ?)
@@ -114,6 +115,11 @@ export class AccountStore {
       device.registrationToken,
       device.at,
     );
+  }
+
+  /** Whether some registered device last sent this push token. */
+  hasDeviceToken(token: string): boolean {
+    return this.statements.deviceWithToken.get(token) !== undefined;
   }
 
   updateLocation(location: DeviceLocation): void {

@@ -1,5 +1,6 @@
 // The link alone, without the playback adapter, which loads the native player and registers its
 // listeners as it loads.
+import notificationChannel from '../notificationChannel.json';
 import { notificationClickLink } from '../platform/playbackLink';
 import { settings } from '../settings';
 
@@ -9,3 +10,15 @@ export const environment = 'PRODUCTION';
 export const version = settings.version;
 /** The link with which the playback service's media notification opens the app. */
 export const TRACK_PLAYER_NOTIFICATION_CLICK = notificationClickLink;
+/**
+ * The app's own notification channel, on which notifications that arrive in front are shown; the
+ * native project (app.config.ts) makes it the default channel of pushes.
+ */
+export const NOTIFICATION_CHANNEL = {
+  id: notificationChannel.id,
+  name: notificationChannel.name,
+  description: notificationChannel.description,
+  importance: 'max',
+} as const;
+/** The drawable of the small icon of the app's notifications, drawn at prebuild. */
+export const NOTIFICATION_SMALL_ICON = notificationChannel.smallIcon;

@@ -5,7 +5,6 @@ import type { MusicItem, NotificationRecord } from '../store';
 export type NotificationData = Readonly<Record<string, string | undefined>>;
 
 const TEXT_FIELDS = [
-  'id',
   'title',
   'artist',
   'duration',
@@ -17,6 +16,10 @@ const TEXT_FIELDS = [
 const textOf = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : undefined;
 
+/** The catalogue's ids may come as numbers; like the service's answers, they are kept as text. */
+const idOf = (value: unknown): string | undefined =>
+  typeof value === 'number' && Number.isFinite(value) ? String(value) : textOf(value);
+
 /**
  * The Music item a notification's selected entry stands for, or nothing when the entry is not an
  * object with an id and an artwork address.
@@ -24,10 +27,10 @@ const textOf = (value: unknown): string | undefined =>
 function musicItemOf(entry: unknown): MusicItem | undefined {
   if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) return undefined;
   const fields = entry as Record<string, unknown>;
-  const id = textOf(fields.id);
+  const id = idOf(fields.id);
   const artwork = textOf(fields.artwork);
   if (!id || artwork === undefined) return undefined;
-  const item: MusicItem = {};
+  const item: MusicItem = { id };
   for (const name of TEXT_FIELDS) {
     const value = textOf(fields[name]);
     if (value !== undefined) item[name] = value;

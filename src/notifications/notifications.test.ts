@@ -130,6 +130,11 @@ describe('reading an opened notification', () => {
       recordFor({ currentMusic: { ...singleItem, artwork: TVL_FACEBOOK_PROFILE } }),
     ],
     [
+      'a number id, as the catalogue gives it, becomes its text',
+      dataFor({ selected_item: JSON.stringify({ ...single, id: 1125 }) }),
+      recordFor({ currentMusic: { ...singleItem, id: '1125' } }),
+    ],
+    [
       'an entry without artwork: no currentMusic',
       dataFor({ selected_item: JSON.stringify({ ...single, artwork: undefined }) }),
       recordFor({ currentMusic: undefined }),

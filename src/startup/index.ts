@@ -2,12 +2,14 @@ import { bindPlayPauseKey } from './bindPlayPauseKey';
 import { handleLinks } from './handleLinks';
 import { loadArtistList } from './loadArtistList';
 import { openNotificationTargets } from './openNotificationTargets';
+import { registerPushToken } from './registerPushToken';
 import { registerSignIn } from './registerSignIn';
 import { requestPermissionsAndLocation } from './requestPermissionsAndLocation';
 import { restoreRepeatAndShuffle } from './restoreRepeatAndShuffle';
 import { restoreSignIn } from './restoreSignIn';
 import { restoreTheme } from './restoreTheme';
 import { selectPlatformArtist } from './selectPlatformArtist';
+import { setUpNotifications } from './setUpNotifications';
 import { startDownloads } from './startDownloads';
 import type { StartupStep } from './runStartupSteps';
 
@@ -16,12 +18,14 @@ export type { StartupStep } from './runStartupSteps';
 
 /** The start-up steps in the order the root starts them. */
 export const startupSteps: readonly StartupStep[] = [
+  setUpNotifications,
   registerSignIn,
   restoreSignIn,
   selectPlatformArtist,
   loadArtistList,
   restoreTheme,
   restoreRepeatAndShuffle,
+  registerPushToken,
   handleLinks,
   requestPermissionsAndLocation,
   bindPlayPauseKey,

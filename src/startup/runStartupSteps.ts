@@ -8,7 +8,19 @@ export type StartupStep = (onTeardown: (release: () => void) => void) => unknown
  */
 export function runStartupSteps(steps: readonly StartupStep[]): () => void {
   const releases: (() => void)[] = [];
-  const onTeardown = (release: () => void) => void releases.push(release);
+  let tornDown = false;
+  const release = (handle: () => void) => {
+    try {
+      handle();
+    } catch {
+      // Releasing one handle must not keep the others.
+    }
+  };
+  // A step still waiting at teardown may subscribe afterwards; that subscription ends at once.
+  const onTeardown = (handle: () => void) => {
+    if (tornDown) release(handle);
+    else releases.push(handle);
+  };
   for (const step of steps) {
     try {
       const result = step(onTeardown);
@@ -18,12 +30,7 @@ export function runStartupSteps(steps: readonly StartupStep[]): () => void {
     }
   }
   return () => {
-    for (const release of releases.splice(0)) {
-      try {
-        release();
-      } catch {
-        // Releasing one handle must not keep the others.
-      }
-    }
+    tornDown = true;
+    releases.splice(0).forEach(release);
   };
 }

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { fetchArtistData, fetchMetaData, updateDeviceLocation } from '../api';
+import { deviceRegistration, fetchArtistData, fetchMetaData, updateDeviceLocation } from '../api';
 import { device } from '../platform/device';
 import { permissions } from '../platform/permissions';
 import { position } from '../platform/position';
@@ -12,6 +12,7 @@ import {
   updateArtistData,
   updateSelectedArtist,
 } from '../store';
+import { FAKE_PUSH_TOKEN, fakeMessaging } from '../testing/fakeMessaging';
 import { storage } from '../utils';
 import { startupSteps, runStartupSteps } from './index';
 import { PERMISSIONS_DELAY_MS } from './requestPermissionsAndLocation';
@@ -20,6 +21,12 @@ jest.mock('../api', () => ({
   fetchArtistData: jest.fn(async () => undefined),
   fetchMetaData: jest.fn(async () => ({ secrets: { socialAppSecrets: {} } })),
   updateDeviceLocation: jest.fn(async () => undefined),
+  deviceRegistration: jest.fn(async () => undefined),
+}));
+jest.mock('../platform/messaging', () => ({
+  messaging: jest.requireActual<typeof import('../testing/fakeMessaging')>(
+    '../testing/fakeMessaging',
+  ).fakeMessaging.messaging,
 }));
 jest.mock('../platform/toast', () => ({ toast: { show: jest.fn() }, ToastHost: () => null }));
 jest.mock('../platform/permissions', () => ({
@@ -59,6 +66,7 @@ beforeEach(async () => {
   // Through the storage itself, so its in-memory cache forgets the records as well.
   for (const key of usedKeys) await storage.remove(key);
   jest.clearAllMocks();
+  fakeMessaging.reset();
   store.dispatch({ type: 'UPDATE_THEME', value: initialAppState.currentTheme });
   store.dispatch({ type: 'UPDATE_REPEAT', value: 'off' });
   store.dispatch({ type: 'UPDATE_SHUFFLE', value: 'off' });
@@ -278,4 +286,13 @@ test('a step that fails at once stops neither the steps after it nor the teardow
   expect(later).toHaveBeenCalled();
   teardown();
   expect(release).toHaveBeenCalledTimes(1);
+});
+
+test('the push token is registered, and teardown ends the token, in-front and opened subscriptions', async () => {
+  const teardown = await startUp();
+  expect(deviceRegistration).toHaveBeenCalledWith(FAKE_PUSH_TOKEN);
+  expect(fakeMessaging.subscriptions()).toEqual({ tokenRefresh: 1, inFront: 1, opened: 1 });
+
+  teardown();
+  expect(fakeMessaging.subscriptions()).toEqual({ tokenRefresh: 0, inFront: 0, opened: 0 });
 });
