@@ -14,6 +14,8 @@ export {
   pauseTrack,
   playTrack,
   seekTo,
+  setPlaybackRate,
+  setPlaybackVolume,
   setupPlayer,
   updateTrackPlayerOptions,
 } from './playerControl';
@@ -26,3 +28,20 @@ export {
 } from './playbackHandlers';
 export { handlePlaybackQueueEnd } from './queueEnd';
 export { addUpcomingTrack, nextTrack, previousTrack } from './upcomingTrack';
+export {
+  NORMAL_SPEED,
+  PLAYBACK_SPEEDS,
+  playbackSpeeds,
+  speedCategoryOf,
+  type ChosenSpeeds,
+  type PlaybackSpeed,
+  type PlaybackSpeeds,
+} from './playbackSpeed';
+export {
+  SLEEP_FADE_MS,
+  SLEEP_TIMER_MINUTES,
+  sleepTimerOf,
+  type SleepTimer,
+  type SleepTimerMinutes,
+  type SleepTimerState,
+} from './sleepTimer';
