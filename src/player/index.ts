@@ -14,8 +14,6 @@ export {
   pauseTrack,
   playTrack,
   seekTo,
-  setPlaybackRate,
-  setPlaybackVolume,
   setupPlayer,
   updateTrackPlayerOptions,
 } from './playerControl';
@@ -28,20 +26,10 @@ export {
 } from './playbackHandlers';
 export { handlePlaybackQueueEnd } from './queueEnd';
 export { addUpcomingTrack, nextTrack, previousTrack } from './upcomingTrack';
+export { NORMAL_SPEED, PLAYBACK_SPEEDS, playbackSpeeds, speedCategoryOf } from './playbackSpeed';
 export {
-  NORMAL_SPEED,
-  PLAYBACK_SPEEDS,
-  playbackSpeeds,
-  speedCategoryOf,
-  type ChosenSpeeds,
-  type PlaybackSpeed,
-  type PlaybackSpeeds,
-} from './playbackSpeed';
-export {
-  SLEEP_FADE_MS,
   SLEEP_TIMER_MINUTES,
   sleepTimerOf,
   type SleepTimer,
-  type SleepTimerMinutes,
   type SleepTimerState,
 } from './sleepTimer';

@@ -8,7 +8,7 @@ export const SLEEP_TIMER_MINUTES = [15, 30, 45, 60] as const;
 export type SleepTimerMinutes = (typeof SLEEP_TIMER_MINUTES)[number];
 
 /** How long the volume takes to fade out when the timer runs out. */
-export const SLEEP_FADE_MS = 5000;
+const SLEEP_FADE_MS = 5000;
 
 const FULL_VOLUME = 1;
 const COUNTDOWN_TICK_MS = 1000;
