@@ -10,12 +10,15 @@ import {
   type ShownControl,
 } from './support/layoutCheck';
 import {
+  fetchPodcasts,
   fetchSingles,
   onTop,
   openPlaylistPanel,
+  openPodcastTab,
   openSingleTab,
   positionRing,
   rowPicture,
+  runningSleepTimer,
   type CatalogueItem,
 } from './support/playerScreen';
 import { until } from './support/until';
@@ -24,10 +27,12 @@ jest.setTimeout(120_000);
 
 let app: AppUnderTest;
 let firstSingle: CatalogueItem;
+let firstPodcast: CatalogueItem;
 
 beforeAll(async () => {
   app = await startAppUnderTest();
   [firstSingle] = await fetchSingles(app.serviceUrl);
+  [firstPodcast] = await fetchPodcasts(app.serviceUrl);
 });
 
 afterAll(async () => {
@@ -113,6 +118,13 @@ const playerControls = [
   /^button "(Pause|Play)"$/,
   exactly('button', 'Next'),
   /^button "Shuffle /,
+  exactly('button', 'Sleep timer'),
+];
+// A podcast adds its speed; a running sleep timer reads longer.
+const podcastPlayerControls = [
+  ...playerControls.filter((control) => !control.test('button "Sleep timer"')),
+  /^button "Cancel sleep timer: Sleep in \d+:\d\d"$/,
+  exactly('button', 'Playback speed 1×'),
 ];
 
 describe.each(windows)('in a window of $width x $height', (size) => {
@@ -179,6 +191,20 @@ describe.each(windows)('in a window of $width x $height', (size) => {
     );
     expect(rows.length).toBeGreaterThan(0);
     expect(Math.max(...rows.map(({ box }) => box.width))).toBeLessThanOrEqual(WIDEST_PANEL);
+  });
+
+  test('the player of a podcast, with a sleep timer running, is laid out whole', async () => {
+    await openPodcastTab(page);
+    await rowPicture(page, firstPodcast.title).click();
+    await onTop(page, 'Pause').waitFor();
+    await onTop(page, 'Sleep timer').click();
+    await page.getByRole('menuitem', { name: '60 minutes', exact: true }).click();
+    await runningSleepTimer(page).waitFor();
+    await until(
+      async () => (await page.getByRole('menuitem').count()) === 0,
+      'the sleep timer menu is closed',
+    );
+    await expectLaidOut(page, 'podcast-player', [...headerControls, ...podcastPlayerControls]);
   });
 
   test('the album explorer is laid out whole', async () => {

@@ -20,6 +20,9 @@ export interface AudioState {
   ended: boolean;
   currentTime: number;
   duration: number;
+  playbackRate: number;
+  preservesPitch: boolean;
+  volume: number;
 }
 
 // A string, not a function: the page gets exactly this text, whatever compiles the caller.
@@ -67,6 +70,9 @@ export function audioState(page: Page): Promise<AudioState | undefined> {
       ended: element.ended,
       currentTime: element.currentTime,
       duration: element.duration,
+      playbackRate: element.playbackRate,
+      preservesPitch: element.preservesPitch,
+      volume: element.volume,
     };
   })()`);
 }

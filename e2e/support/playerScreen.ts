@@ -13,19 +13,28 @@ export interface CatalogueItem {
   duration: string;
 }
 
-/** Asks the demo service for a list of the platform's singles (a page, or a title search). */
-export async function fetchSingles(
+/** Asks the demo service for a list of the platform's items of the category at `path`. */
+async function fetchCatalogue(
   serviceUrl: string,
-  fields: Record<string, string> = {},
+  path: string,
+  fields: Record<string, string>,
 ): Promise<CatalogueItem[]> {
   const body = new FormData();
   body.append('token', process.env.TUNEVALE_CLIENT_TOKEN ?? settingDefaults.clientToken);
   body.append('environment', 'PRODUCTION');
   body.append('artist_id', 'tvl');
   for (const [name, value] of Object.entries(fields)) body.append(name, value);
-  const response = await fetch(`${serviceUrl}/tvl-single-music.php`, { method: 'POST', body });
+  const response = await fetch(`${serviceUrl}${path}`, { method: 'POST', body });
   return (await response.json()) as CatalogueItem[];
 }
+
+/** Asks the demo service for a list of the platform's singles (a page, or a title search). */
+export const fetchSingles = (serviceUrl: string, fields: Record<string, string> = {}) =>
+  fetchCatalogue(serviceUrl, '/tvl-single-music.php', fields);
+
+/** Asks the demo service for the first page of the platform's podcasts. */
+export const fetchPodcasts = (serviceUrl: string) =>
+  fetchCatalogue(serviceUrl, '/tvl-podcast-music.php', {});
 
 /** The seconds of a "mm:ss" or "hh:mm:ss" text. */
 export const secondsOf = (text: string) =>
@@ -34,6 +43,14 @@ export const secondsOf = (text: string) =>
 export async function openSingleTab(page: Page): Promise<void> {
   await page.getByRole('tab', { name: /Single/ }).click();
 }
+
+export async function openPodcastTab(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: /Podcast/ }).click();
+}
+
+/** The sleep timer control as it reads while a countdown runs. */
+export const runningSleepTimer = (page: Page) =>
+  page.getByRole('button', { name: /^Cancel sleep timer: Sleep in \d+:\d\d$/ });
 
 /** The row of an entry on the listing shown; a press on its picture starts it. */
 export const rowPicture = (page: Page, title: string) =>

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { layoutWidth } from '../theme';
@@ -18,6 +18,8 @@ export type { PlayerTimesFeed } from './sub_components/player_times_feed';
 export type MusicPlayerComponentProps = Omit<MusicPlayerSliderWithImageProps, 'colors'> &
   Omit<MusicPlayerControllerProps, 'colors'> & {
     colors: MusicPlayerSliderWithImageProps['colors'] & MusicPlayerControllerProps['colors'];
+    /** Drawn between the picture and the controller: the sleep timer and the speed. */
+    listeningControls?: ReactNode;
   };
 
 /** The player: the picture inside its position slider, above the controller. */
@@ -29,6 +31,7 @@ function MusicPlayerComponentView({
   onSlide,
   onSlideEnd,
   onKeySeek,
+  listeningControls,
   ...controller
 }: MusicPlayerComponentProps) {
   return (
@@ -43,6 +46,7 @@ function MusicPlayerComponentView({
           onSlideEnd={onSlideEnd}
           onKeySeek={onKeySeek}
         />
+        {listeningControls}
         <MusicPlayerController times={times} colors={colors} {...controller} />
       </View>
     </View>

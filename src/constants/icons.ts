@@ -18,6 +18,7 @@ import {
 export const ACCOUNT = 'account';
 export const ARROW_LEFT_BOLD_HEXAGON_OUTLINE = 'arrow-left-bold-hexagon-outline';
 export const ARROW_RIGHT_BOLD_HEXAGON_OUTLINE = 'arrow-right-bold-hexagon-outline';
+export const CHECK = 'check';
 export const CHECK_CIRCLE_OUTLINE = 'check-circle-outline';
 export const CHEVRON_DOWN = 'chevron-down';
 export const CHEVRON_RIGHT = 'chevron-right';
@@ -50,8 +51,10 @@ export const SHARE_VARIANT = 'share-variant';
 export const SHUFFLE_VARIANT = 'shuffle-variant';
 export const SKIP_NEXT = 'skip-next';
 export const SKIP_PREVIOUS = 'skip-previous';
+export const SPEEDOMETER = 'speedometer';
 export const THUMB_DOWN = 'thumb-down';
 export const THUMB_UP = 'thumb-up';
+export const TIMER_OUTLINE = 'timer-outline';
 export const WEB = 'web';
 
 export const ICON_NAMES = [
@@ -59,6 +62,7 @@ export const ICON_NAMES = [
   ALBUM,
   ARROW_LEFT_BOLD_HEXAGON_OUTLINE,
   ARROW_RIGHT_BOLD_HEXAGON_OUTLINE,
+  CHECK,
   CHECK_CIRCLE_OUTLINE,
   CHEVRON_DOWN,
   CHEVRON_RIGHT,
@@ -99,8 +103,10 @@ export const ICON_NAMES = [
   SKIP_NEXT,
   SKIP_PREVIOUS,
   SOUNDCLOUD,
+  SPEEDOMETER,
   THUMB_DOWN,
   THUMB_UP,
+  TIMER_OUTLINE,
   TWITTER,
   VIDEO,
   WEB,

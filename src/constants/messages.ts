@@ -47,6 +47,16 @@ export const SPECIAL_ARTIST_WEBSITE_DISPLAY_TEXT = 'Special Artist Website';
 export const SUBDOMAIN_WEBSITE_DISPLAY_TEXT = 'Subdomain Website';
 export const TUNEVALE_DISPLAY_TEXT = 'Tunevale';
 
+// The player's sleep timer and podcast speed: "Sleep in 14:59", "15 minutes", "1.5×".
+export const SLEEP_TIMER_DISPLAY_TEXT = 'Sleep timer';
+export const SLEEP_IN_DISPLAY_TEXT = 'Sleep in';
+export const MINUTES_DISPLAY_TEXT = 'minutes';
+export const END_OF_THIS_TRACK_DISPLAY_TEXT = 'End of this track';
+export const SLEEP_AT_END_OF_TRACK_DISPLAY_TEXT = 'Sleep at end of track';
+export const CANCEL_SLEEP_TIMER_DISPLAY_TEXT = 'Cancel sleep timer';
+export const PLAYBACK_SPEED_DISPLAY_TEXT = 'Playback speed';
+export const SPEED_SIGN = '×';
+
 // The single search says "Music", not the category's display text.
 export const SEARCH_MUSIC = 'Search Music';
 export const SEARCH_ALBUM = 'Search Album';

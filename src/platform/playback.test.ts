@@ -15,6 +15,8 @@ jest.mock('react-native-audio-pro', () => ({
     stop: jest.fn(),
     clear: jest.fn(),
     seekTo: jest.fn(),
+    setVolume: jest.fn(),
+    setPlaybackSpeed: jest.fn(),
     getState: jest.fn(),
     getPlayingTrack: jest.fn(),
     getTimings: jest.fn(),
@@ -270,6 +272,29 @@ describe('operations', () => {
     await playback.play();
     expect(library.stop).toHaveBeenCalledTimes(1);
     expect(library.play.mock.calls).toEqual([[songInLibrary, { autoPlay: true }]]);
+  });
+
+  test('volume and speed go to the library, which keeps them for the tracks it loads', async () => {
+    await playback.setVolume(0.4);
+    await playback.setRate(1.5);
+    await startSong();
+
+    expect(library.setVolume.mock.calls).toEqual([[0.4]]);
+    expect(library.setPlaybackSpeed.mock.calls).toEqual([[1.5]]);
+    expect(library.play).toHaveBeenCalledTimes(1);
+    await playback.setVolume(1);
+  });
+
+  test('the volume, kept within 0 and 1, is set again after destroy, which resets the library', async () => {
+    await playback.setVolume(1.5);
+    await playback.setVolume(-0.2);
+    await playback.destroy();
+
+    expect(library.setVolume.mock.calls).toEqual([[1], [0], [0]]);
+    expect(library.setVolume.mock.invocationCallOrder[2]).toBeGreaterThan(
+      library.clear.mock.invocationCallOrder[0],
+    );
+    await playback.setVolume(1);
   });
 
   test.each<[string, PlaybackOptions['controls'], boolean]>([

@@ -79,6 +79,10 @@ const positionListeners = new Set<PositionListener>();
 const queue = createOneTrackQueue(events);
 let queueEnded = false;
 
+// The library hands its own volume and speed to each track it loads, so both hold across the
+// app's one-track starts; only its clear sets the volume back to full, so the app's is kept here.
+let volume = 1;
+
 /**
  * The library loads and starts a track in one call, and a resume sent right after a paused load
  * can reach the native player before the track is set. So an added track is handed to the
@@ -237,6 +241,7 @@ export const playback: Playback = {
   async destroy() {
     resetQueue();
     AudioPro.clear();
+    AudioPro.setVolume(volume);
   },
 
   ...queueAnswers(queue, currentPosition),
@@ -254,6 +259,15 @@ export const playback: Playback = {
       queueEnded = false;
       AudioPro.resume();
     }
+  },
+
+  async setVolume(fraction) {
+    volume = Math.min(1, Math.max(0, fraction));
+    AudioPro.setVolume(volume);
+  },
+
+  async setRate(rate) {
+    AudioPro.setPlaybackSpeed(rate);
   },
 
   subscribeToPosition,

@@ -86,6 +86,16 @@ export interface Playback {
   getPosition(): Promise<number>;
   /** Goes on from `seconds`; after the queue has ended, playback starts again from there. */
   seekTo(seconds: number): Promise<void>;
+  /**
+   * The loudness of playback as a fraction, 0 (silent) to 1 (full), of the device's own volume.
+   * It holds until changed: for the track held and for every track queued after it.
+   */
+  setVolume(fraction: number): Promise<void>;
+  /**
+   * The playback speed, 1 being normal, with the pitch kept; the app uses 0.75 to 2. It holds
+   * until changed, like the volume.
+   */
+  setRate(rate: number): Promise<void>;
   /** Reports the position about once a second while there is something to report. */
   subscribeToPosition(listener: PositionListener): Unsubscribe;
   /** React hook: the position feed as state, for the player screen. */

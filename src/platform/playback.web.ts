@@ -44,6 +44,9 @@ const positionListeners = new Set<PositionListener>();
 let audio: HTMLAudioElement | undefined;
 let detachAudio: (() => void) | undefined;
 let lastState: PlaybackState = 'none';
+// Each set up makes a new element: the chosen volume and speed are carried over to it.
+let volume = 1;
+let rate = 1;
 let positionTimer: ReturnType<typeof setInterval> | undefined;
 
 function mediaSession(): MediaSession | undefined {
@@ -135,10 +138,19 @@ function releaseAudio(): void {
   audio = undefined;
 }
 
+// A new source sets the element's speed back to its default speed, so both are set.
+function applyRate(element: HTMLAudioElement): void {
+  element.defaultPlaybackRate = rate;
+  element.playbackRate = rate;
+}
+
 function ensureAudio(): HTMLAudioElement {
   if (!audio) {
     audio = new Audio();
     audio.preload = 'auto';
+    audio.preservesPitch = true;
+    applyRate(audio);
+    audio.volume = volume;
     detachAudio = attach(audio);
   }
   return audio;
@@ -274,6 +286,16 @@ export const playback: Playback = {
 
   async seekTo(seconds) {
     seekAudio(seconds);
+  },
+
+  async setVolume(fraction) {
+    volume = Math.min(1, Math.max(0, fraction));
+    if (audio) audio.volume = volume;
+  },
+
+  async setRate(next) {
+    rate = next;
+    if (audio) applyRate(audio);
   },
 
   subscribeToPosition,

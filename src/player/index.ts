@@ -26,3 +26,10 @@ export {
 } from './playbackHandlers';
 export { handlePlaybackQueueEnd } from './queueEnd';
 export { addUpcomingTrack, nextTrack, previousTrack } from './upcomingTrack';
+export { NORMAL_SPEED, PLAYBACK_SPEEDS, playbackSpeeds, speedCategoryOf } from './playbackSpeed';
+export {
+  SLEEP_TIMER_MINUTES,
+  sleepTimerOf,
+  type SleepTimer,
+  type SleepTimerState,
+} from './sleepTimer';

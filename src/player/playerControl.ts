@@ -58,3 +58,13 @@ export function currentTrack(): Promise<string | undefined> {
 export function currentPosition(): Promise<number | undefined> {
   return ignoringFailure(() => playback.getPosition());
 }
+
+/** The loudness of playback, 0 to 1; it holds for the tracks that follow. */
+export async function setPlaybackVolume(fraction: number): Promise<void> {
+  await ignoringFailure(() => playback.setVolume(fraction));
+}
+
+/** The playback speed, 1 being normal; it holds for the tracks that follow. */
+export async function setPlaybackRate(rate: number): Promise<void> {
+  await ignoringFailure(() => playback.setRate(rate));
+}

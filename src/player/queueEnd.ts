@@ -4,13 +4,15 @@ import { toastAndroid } from '../utils';
 import { getQueue, seekTo } from './playerControl';
 import { positionInPlaylist } from './playlistPosition';
 import { startRandomItem } from './randomPick';
+import { sleepTimerOf } from './sleepTimer';
 import { startItem } from './startTrack';
 import { startUnrepeatedShuffle } from './unrepeatedShuffle';
 
 /**
  * When the service's one track has ended, starts what follows it under the repeat and shuffle
  * modes in force at that moment. A track that is not in the play list counts as standing
- * before its first item.
+ * before its first item. When the sleep timer waits for this end, what follows is only queued
+ * (under repeat one the ended track is left as it ended), so playback pauses there.
  */
 export async function handlePlaybackQueueEnd(
   { track }: { track?: string; position?: number },
@@ -26,14 +28,15 @@ export async function handlePlaybackQueueEnd(
       shuffleWithoutRepeats,
       currentMusicPlaylist: playlist,
     } = store.getState().commonReducer;
+    const play = !sleepTimerOf(store).takeTrackEnd();
 
     if (repeat === ONE) {
-      await seekTo(0);
+      if (play) await seekTo(0);
       return;
     }
     if (shuffle === ON) {
-      if (shuffleWithoutRepeats) await startUnrepeatedShuffle(store, NEXT);
-      else await startRandomItem(store, playlist);
+      if (shuffleWithoutRepeats) await startUnrepeatedShuffle(store, NEXT, play);
+      else await startRandomItem(store, playlist, play);
       return;
     }
     const position = positionInPlaylist(playlist, track);
@@ -45,7 +48,7 @@ export async function handlePlaybackQueueEnd(
       return;
     }
     if (playlist.length === 0) return;
-    await startItem(store, playlist[isLast ? 0 : position + 1], true);
+    await startItem(store, playlist[isLast ? 0 : position + 1], play);
   } catch {
     // The next track simply does not start.
   }

@@ -1,6 +1,7 @@
 import { playback } from '../platform/playback';
 import { store as appStore, type AppStore, type MusicItem } from '../store';
 import { decideUrlToPlay } from './playAddress';
+import { applySpeedOf } from './playbackSpeed';
 import { setupPlayer } from './playerControl';
 import { buildTrackRecord } from './trackRecord';
 
@@ -19,6 +20,8 @@ export async function startItem(store: AppStore, item: MusicItem, play: boolean)
     const address = decideUrlToPlay(item, downloadedSingleMusicData, downloadedPodcastMusicData);
     const track = buildTrackRecord(item, address);
     await setupPlayer();
+    if (overtaken()) return;
+    await applySpeedOf(item);
     if (overtaken()) return;
     await playback.add(track);
     if (!play || overtaken()) return;

@@ -10,9 +10,13 @@ const pickAtRandom = (count: number) => getRandomInt(0, count - 1);
 
 /**
  * Shuffle without repeats: next starts a track not yet heard in this pass through the play list,
- * previous the track heard before the current one.
+ * previous the track heard before the current one. With `play` false the track is only queued.
  */
-export async function startUnrepeatedShuffle(store: AppStore, direction: Direction): Promise<void> {
+export async function startUnrepeatedShuffle(
+  store: AppStore,
+  direction: Direction,
+  play = true,
+): Promise<void> {
   const { currentMusic, currentMusicPlaylist: playlist } = store.getState().commonReducer;
   const round = rounds.get(store);
   const step =
@@ -25,5 +29,5 @@ export async function startUnrepeatedShuffle(store: AppStore, direction: Directi
   }
   rounds.set(store, step.round);
   const item = playlist.find(({ id }) => id === step.id);
-  if (item) await startItem(store, item, true);
+  if (item) await startItem(store, item, play);
 }

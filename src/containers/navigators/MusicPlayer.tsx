@@ -16,6 +16,7 @@ import { type AppStore, type MusicItem, type RootState } from '../../store';
 import { styles, useAppTheme } from '../../theme';
 import { handleItemShare, storage, toastAndroid } from '../../utils';
 import { useBackDropsPendingNotification } from '../pendingNotification';
+import PlayerListeningControls from '../PlayerListeningControls';
 import { createPlayerTimes } from '../playerTimes';
 import {
   centreButtonFor,
@@ -261,11 +262,15 @@ export default function MusicPlayer({ itemActions = noItemActions }: MusicPlayer
         onPlayPause={onPlayPause}
         onNext={onNext}
         onShuffle={onShuffle}
+        listeningControls={listeningControls}
       />
     </GestureHandlerRootView>
   );
 }
 
 const goHome = () => navigate(TVL_HOME);
+
+// One element for every draw: the controls follow their own state, not the player's redraws.
+const listeningControls = <PlayerListeningControls />;
 
 const screen = StyleSheet.create({ fill: { flex: 1 } });

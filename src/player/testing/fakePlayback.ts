@@ -20,13 +20,16 @@ type Method =
   | 'getQueue'
   | 'getCurrentTrackId'
   | 'getPosition'
-  | 'seekTo';
+  | 'seekTo'
+  | 'setVolume'
+  | 'setRate';
 
 /**
  * A playback service in memory: one-track queue, a call log ("add 7", "seekTo 0"), and, like the
  * real service, it refuses to queue before it has been set up (again after a destroy). Calls take
  * effect when they are made; `hold` delays when the next call of a method resolves, and `fail`
- * makes a method reject without effect.
+ * makes a method reject without effect. Volume and speed, which hold across set ups as in the
+ * real service, are kept apart from the call log: `volumes` lists every volume set, in order.
  */
 export class FakePlayback implements Playback {
   calls: string[] = [];
@@ -35,6 +38,9 @@ export class FakePlayback implements Playback {
   position = 0;
   isSetUp = false;
   options: PlaybackOptions | undefined;
+  volume = 1;
+  volumes: number[] = [];
+  rate = 1;
   readonly notificationClickLink = 'tunevale://notification.click';
 
   private failing = new Set<Method>();
@@ -48,6 +54,9 @@ export class FakePlayback implements Playback {
     this.position = 0;
     this.isSetUp = false;
     this.options = undefined;
+    this.volume = 1;
+    this.volumes = [];
+    this.rate = 1;
     this.failing.clear();
     this.holds.clear();
     this.handlers.clear();
@@ -91,6 +100,12 @@ export class FakePlayback implements Playback {
       await hold;
     }
     return result;
+  }
+
+  /** A call that stays out of the call log. */
+  private async quietCall(method: Method, effect: () => void): Promise<void> {
+    if (this.failing.has(method)) throw new Error(`${method} failed`);
+    effect();
   }
 
   private report(state: PlaybackState): void {
@@ -161,6 +176,19 @@ export class FakePlayback implements Playback {
     return this.call('seekTo', String(seconds), () => {
       this.position = seconds;
       if (this.state === 'stopped') this.report('playing');
+    });
+  }
+
+  setVolume(fraction: number): Promise<void> {
+    return this.quietCall('setVolume', () => {
+      this.volume = fraction;
+      this.volumes.push(fraction);
+    });
+  }
+
+  setRate(rate: number): Promise<void> {
+    return this.quietCall('setRate', () => {
+      this.rate = rate;
     });
   }
 

@@ -20,6 +20,7 @@ export type SingleRecordKey =
   | 'repeatState'
   | 'shuffleState'
   | 'shuffleWithoutRepeats'
+  | 'playbackSpeeds'
   | TopMusicDataKey;
 
 /** Keys that hold one record per record id. */
