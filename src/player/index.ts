@@ -26,3 +26,6 @@ export {
 } from './playbackHandlers';
 export { handlePlaybackQueueEnd } from './queueEnd';
 export { addUpcomingTrack, nextTrack, previousTrack } from './upcomingTrack';
+export { keepResumePoint, RESUME_SAVE_INTERVAL_MS } from './keepResumePoint';
+export { releasePlayer } from './releasePlayer';
+export { restoreResumePoint } from './restoreResumePoint';

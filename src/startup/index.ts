@@ -7,6 +7,7 @@ import { requestPermissionsAndLocation } from './requestPermissionsAndLocation';
 import { restoreRepeatAndShuffle } from './restoreRepeatAndShuffle';
 import { restoreSignIn } from './restoreSignIn';
 import { restoreTheme } from './restoreTheme';
+import { resumePlayback } from './resumePlayback';
 import { selectPlatformArtist } from './selectPlatformArtist';
 import { startDownloads } from './startDownloads';
 import type { StartupStep } from './runStartupSteps';
@@ -26,5 +27,6 @@ export const startupSteps: readonly StartupStep[] = [
   requestPermissionsAndLocation,
   bindPlayPauseKey,
   startDownloads,
+  resumePlayback,
   openNotificationTargets,
 ];

@@ -20,6 +20,7 @@ export type SingleRecordKey =
   | 'repeatState'
   | 'shuffleState'
   | 'shuffleWithoutRepeats'
+  | 'playbackResume'
   | TopMusicDataKey;
 
 /** Keys that hold one record per record id. */
