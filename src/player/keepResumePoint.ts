@@ -1,5 +1,5 @@
 import { PLAYING } from '../constants';
-import { lifecycle } from '../platform/lifecycle';
+import type { Lifecycle } from '../platform/lifecycle.types';
 import type { AppStore, CommonState } from '../store';
 import { currentPosition, currentTrack } from './playerControl';
 import { resumePointOf } from './resumePoint';
@@ -31,10 +31,10 @@ async function pointNow(store: AppStore) {
 
 /**
  * Saves where the listener is: every few seconds while a track plays, and at once when it
- * stops playing, when another track or play list comes and when the app leaves the screen. An
- * emptied play list removes the saved point. Returns the end of the keeping.
+ * stops playing, when another track or play list comes and when the app leaves the screen (as
+ * `lifecycle` tells). An emptied play list removes the saved point. Returns the end of the keeping.
  */
-export function keepResumePoint(store: AppStore): () => void {
+export function keepResumePoint(store: AppStore, lifecycle: Lifecycle): () => void {
   let seen = watchedOf(store);
   let timer: ReturnType<typeof setInterval> | undefined;
   const saveNow = () => void saveResumePoint(() => pointNow(store));

@@ -3,7 +3,6 @@ import { mkdir, rm, writeFile } from 'node:fs/promises';
 import { dirname } from 'node:path';
 
 import { files } from '../platform/files';
-import { lifecycle } from '../platform/lifecycle';
 import { registerPlayback } from '../playbackBindings';
 import {
   store,
@@ -29,7 +28,6 @@ jest.mock('../platform/playback', () => ({
   playback: jest.requireActual('./testing/fakePlayback').fakePlayback,
 }));
 jest.mock('../platform/toast', () => ({ toast: { show: jest.fn() } }));
-jest.mock('../platform/lifecycle', () => ({ lifecycle: { onLeaveForeground: jest.fn() } }));
 
 const playlist = [
   musicItem('1', { duration: '03:25' }),
@@ -38,6 +36,15 @@ const playlist = [
 ];
 
 let leaveForeground: () => void = () => {};
+/** The app's passage to the background, as the test makes it happen. */
+const lifecycle = {
+  onLeaveForeground(handler: () => void) {
+    leaveForeground = handler;
+    return () => {
+      leaveForeground = () => {};
+    };
+  },
+};
 let stopKeeping: () => void = () => {};
 
 /** Lets every pending promise and the timers due by now run. */
@@ -73,12 +80,6 @@ beforeEach(async () => {
   jest.useFakeTimers();
   freshRun();
   await storage.remove('playbackResume');
-  jest.mocked(lifecycle.onLeaveForeground).mockImplementation((handler) => {
-    leaveForeground = handler;
-    return () => {
-      leaveForeground = () => {};
-    };
-  });
 });
 
 afterEach(() => {
@@ -88,7 +89,7 @@ afterEach(() => {
 
 describe('saving where the listener is', () => {
   beforeEach(() => {
-    stopKeeping = keepResumePoint(store);
+    stopKeeping = keepResumePoint(store, lifecycle);
   });
 
   test('while a track plays, every five seconds and no more often', async () => {
@@ -157,7 +158,7 @@ describe('saving where the listener is', () => {
 
 describe('restoring at start-up', () => {
   test('the next run shows the track paused where it was, with its list; play goes on from there', async () => {
-    stopKeeping = keepResumePoint(store);
+    stopKeeping = keepResumePoint(store, lifecycle);
     await startFromList(playlist[1]);
     fakePlayback.position = 42;
     await pauseTrack();

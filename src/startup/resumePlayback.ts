@@ -1,4 +1,5 @@
 import { opensTrack } from '../notifications';
+import { lifecycle } from '../platform/lifecycle';
 import { keepResumePoint, restoreResumePoint } from '../player';
 import { store, type RootState } from '../store';
 import type { StartupStep } from './runStartupSteps';
@@ -19,6 +20,6 @@ export const resumePlayback: StartupStep = async (onTeardown) => {
   try {
     await restoreResumePoint(store, { yieldsTo: notificationOpensTrack });
   } finally {
-    if (!stopped) stopKeeping = keepResumePoint(store);
+    if (!stopped) stopKeeping = keepResumePoint(store, lifecycle);
   }
 };
