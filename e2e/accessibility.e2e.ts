@@ -36,7 +36,12 @@ async function platformTitles() {
     list('/tvl-album-music.php'),
     list('/tvl-podcast-music.php'),
   ]);
-  return { single: singles[0].title, album: albums[0].title, podcast: podcasts[0].title };
+  return {
+    single: singles[0].title,
+    otherSingle: singles[1].title,
+    album: albums[0].title,
+    podcast: podcasts[0].title,
+  };
 }
 
 type Titles = Awaited<ReturnType<typeof platformTitles>>;
@@ -115,7 +120,9 @@ test('axe finds no serious or critical fault but the two known ones on any kind 
   await page.goto(`${app.webUrl}/settings`);
   await page.getByRole('switch', { name: 'Dark Mode' }).click();
   await page.getByRole('radio', { name: 'Blue Fantasy', checked: true }).waitFor();
-  const light = await walkTheScreens(page, titles);
+  // The dark walk's track came back paused with the reloads, and a press on it would only play
+  // it on in the listing: the light walk opens the player with another single.
+  const light = await walkTheScreens(page, { ...titles, single: titles.otherSingle });
 
   const line = (findings: Finding[]) =>
     `${findings.length} ${findings.map(({ rule }) => rule).join(', ')}`.trim();

@@ -26,7 +26,6 @@ jest.mock('./platform/playback', () => {
     handlerCounts,
     playback: {
       events,
-      destroy: jest.fn(async () => {}),
       registerPlaybackService: jest.fn((task: () => void) => task()),
       addEventListener: jest.fn((event: string, handler: () => void) => {
         handlerCounts.set(event, (handlerCounts.get(event) ?? 0) + 1);
@@ -48,6 +47,7 @@ jest.mock('./player', () => {
     previousTrack: jest.fn(() => upcoming.previous),
     pauseTrack: jest.fn(async () => {}),
     playTrack: jest.fn(async () => {}),
+    releasePlayer: jest.fn(async () => {}),
   };
 });
 
@@ -74,7 +74,7 @@ test('every playback event has exactly one handler', () => {
 test.each([
   ['remote-play', undefined, () => expect(player.playTrack).toHaveBeenCalled()],
   ['remote-pause', undefined, () => expect(player.pauseTrack).toHaveBeenCalled()],
-  ['remote-stop', undefined, () => expect(playback.destroy).toHaveBeenCalled()],
+  ['remote-stop', undefined, () => expect(player.releasePlayer).toHaveBeenCalled()],
   ['remote-next', undefined, () => expect(upcoming.next).toHaveBeenCalled()],
   ['remote-previous', undefined, () => expect(upcoming.previous).toHaveBeenCalled()],
   [

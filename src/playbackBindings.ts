@@ -8,6 +8,7 @@ import {
   pauseTrack,
   playTrack,
   previousTrack,
+  releasePlayer,
 } from './player';
 import type { AppStore } from './store';
 
@@ -20,7 +21,7 @@ export function registerPlayback(store: AppStore): void {
   playback.registerPlaybackService(() => {
     playback.addEventListener('remote-play', () => void playTrack());
     playback.addEventListener('remote-pause', () => void pauseTrack());
-    playback.addEventListener('remote-stop', () => void playback.destroy().catch(() => {}));
+    playback.addEventListener('remote-stop', () => void releasePlayer());
     playback.addEventListener('playback-state', ({ state }) => handlePlaybackState(state, store));
     playback.addEventListener('playback-track-changed', (event) =>
       handlePlaybackTrackChanged(event, store),

@@ -1,3 +1,3 @@
 export { notificationRecordOf, type NotificationData } from './notificationRecord';
-export { openNotificationTarget } from './openTarget';
+export { openNotificationTarget, opensTrack } from './openTarget';
 export { receiveOpenedNotification } from './receiveNotification';

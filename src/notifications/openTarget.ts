@@ -19,13 +19,19 @@ import { openLink } from '../utils';
 
 const PLAYABLE_TYPES: readonly (string | undefined)[] = [SINGLE, PODCAST];
 
+/** Whether the record's target is a track to play in the player. */
+export const opensTrack = (record: NotificationRecord): boolean =>
+  record.navigateTo === MUSIC_PLAYER &&
+  PLAYABLE_TYPES.includes(record.itemType) &&
+  Boolean(record.currentMusic?.url);
+
 /** Opens what a notification record points at; a record that points at nothing usable opens nothing. */
 export async function openNotificationTarget(record: NotificationRecord): Promise<void> {
   const { currentMusic } = record;
   try {
     switch (record.navigateTo) {
       case MUSIC_PLAYER:
-        if (!PLAYABLE_TYPES.includes(record.itemType) || !currentMusic?.url) return;
+        if (!opensTrack(record) || !currentMusic) return;
         dispatchUpdateCurrentMusicPlaylist([{ ...currentMusic }]);
         await addTracks(currentMusic);
         navigate(MUSIC_PLAYER);

@@ -33,3 +33,6 @@ export {
   type SleepTimer,
   type SleepTimerState,
 } from './sleepTimer';
+export { keepResumePoint, RESUME_SAVE_INTERVAL_MS } from './keepResumePoint';
+export { releasePlayer } from './releasePlayer';
+export { restoreResumePoint } from './restoreResumePoint';

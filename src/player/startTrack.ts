@@ -10,8 +10,16 @@ import { buildTrackRecord } from './trackRecord';
 // start is the one left queued and playing.
 let latestStart = 0;
 
-/** Starts `item` alone in the service, reading the downloaded lists from `store`. */
-export async function startItem(store: AppStore, item: MusicItem, play: boolean): Promise<void> {
+/**
+ * Starts `item` alone in the service, reading the downloaded lists from `store`; with `startAt`,
+ * the track is first moved to that many seconds.
+ */
+export async function startItem(
+  store: AppStore,
+  item: MusicItem,
+  play: boolean,
+  startAt?: number,
+): Promise<void> {
   const start = ++latestStart;
   const overtaken = () => start !== latestStart;
   try {
@@ -24,6 +32,7 @@ export async function startItem(store: AppStore, item: MusicItem, play: boolean)
     await applySpeedOf(item);
     if (overtaken()) return;
     await playback.add(track);
+    if (startAt !== undefined && startAt > 0 && !overtaken()) await playback.seekTo(startAt);
     if (!play || overtaken()) return;
     await playback.play();
   } catch {

@@ -8,6 +8,7 @@ import { requestPermissionsAndLocation } from './requestPermissionsAndLocation';
 import { restoreRepeatAndShuffle } from './restoreRepeatAndShuffle';
 import { restoreSignIn } from './restoreSignIn';
 import { restoreTheme } from './restoreTheme';
+import { resumePlayback } from './resumePlayback';
 import { selectPlatformArtist } from './selectPlatformArtist';
 import { setUpNotifications } from './setUpNotifications';
 import { startDownloads } from './startDownloads';
@@ -30,5 +31,6 @@ export const startupSteps: readonly StartupStep[] = [
   requestPermissionsAndLocation,
   bindPlayPauseKey,
   startDownloads,
+  resumePlayback,
   openNotificationTargets,
 ];

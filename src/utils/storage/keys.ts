@@ -21,6 +21,7 @@ export type SingleRecordKey =
   | 'shuffleState'
   | 'shuffleWithoutRepeats'
   | 'playbackSpeeds'
+  | 'playbackResume'
   | TopMusicDataKey;
 
 /** Keys that hold one record per record id. */

@@ -1,0 +1,50 @@
+import { files } from '../platform/files';
+import { updateCurrentMusicPlaylist, type AppStore, type RootState } from '../store';
+import { readResumePoint, resumePosition, type ResumePoint } from './resumePoint';
+import { forgetResumePoint, loadResumePoint } from './savedResumePoint';
+import { startItem } from './startTrack';
+
+// A web address plays from the service; anything else is a downloaded file on the device.
+const WEB_ADDRESS = /^https?:\/\//i;
+
+/** Whether the track can still be played: a downloaded file must still be on the device. */
+async function isPlayable({ current }: ResumePoint): Promise<boolean> {
+  const address = current.url;
+  if (!address) return false;
+  if (WEB_ADDRESS.test(address)) return true;
+  try {
+    return await files.exists(address);
+  } catch {
+    return false;
+  }
+}
+
+/** Whether the player was given something else meanwhile: the listener started a list. */
+const playerTaken = ({ commonReducer }: RootState) =>
+  commonReducer.currentMusicPlaylist.length > 0 || commonReducer.currentMusic.id !== undefined;
+
+export interface RestoreOptions {
+  /** Whether something waiting in the store (an opened notification) opens a track of its own. */
+  yieldsTo?: (state: RootState) => boolean;
+}
+
+/**
+ * Puts the saved play list back and queues its current track, paused at the saved position;
+ * nothing plays until the listener presses play. A saved point that no longer fits (unreadable,
+ * of another form, its file gone) is removed without a word. When a notification or the
+ * listener has given the player a track in the meantime, that one stays.
+ */
+export async function restoreResumePoint(
+  store: AppStore,
+  { yieldsTo = () => false }: RestoreOptions = {},
+): Promise<void> {
+  const point = readResumePoint(await loadResumePoint());
+  if (!point || !(await isPlayable(point))) {
+    await forgetResumePoint();
+    return;
+  }
+  const state = store.getState();
+  if (yieldsTo(state) || playerTaken(state)) return;
+  store.dispatch(updateCurrentMusicPlaylist(point.playlist));
+  await startItem(store, point.current, false, resumePosition(point));
+}

@@ -1,0 +1,61 @@
+import type { MusicItem } from '../store';
+import { hmsToSeconds } from '../utils';
+import { positionInPlaylist } from './playlistPosition';
+
+/** Raised whenever the saved form changes; a record of another version is not read. */
+export const RESUME_POINT_VERSION = 1;
+
+/**
+ * Where the listener left off: the play list, the track that was current (as it was queued, so
+ * with the address and artwork it played with) and the position in it, in seconds.
+ */
+export interface ResumePoint {
+  version: typeof RESUME_POINT_VERSION;
+  playlist: MusicItem[];
+  current: MusicItem;
+  position: number;
+}
+
+// Resuming this close to the end would end the track at once and start the next one.
+const END_MARGIN_SECONDS = 2;
+
+const TEXT_FIELDS = ['id', 'title', 'artist', 'artwork', 'url', 'type', 'duration'] as const;
+
+function isMusicItem(value: unknown): value is MusicItem {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const fields = value as Record<string, unknown>;
+  return TEXT_FIELDS.every(
+    (field) => fields[field] === undefined || typeof fields[field] === 'string',
+  );
+}
+
+const isPosition = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && value >= 0;
+
+/** The point to save for this play list, current track and position; none when it cannot resume. */
+export function resumePointOf(
+  playlist: readonly MusicItem[],
+  current: MusicItem,
+  position: number,
+): ResumePoint | undefined {
+  if (!isPosition(position) || positionInPlaylist(playlist, current.id) < 0) return undefined;
+  return { version: RESUME_POINT_VERSION, playlist: [...playlist], current, position };
+}
+
+/** A stored value as a point the player can resume; none for anything else. */
+export function readResumePoint(value: unknown): ResumePoint | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { version, playlist, current, position } = value as Record<string, unknown>;
+  if (version !== RESUME_POINT_VERSION || !Array.isArray(playlist) || !isMusicItem(current)) {
+    return undefined;
+  }
+  if (!playlist.every(isMusicItem)) return undefined;
+  return resumePointOf(playlist, current, position as number);
+}
+
+/** Where the track starts again: the saved position, or its start when too little would be left. */
+export function resumePosition({ current, position }: ResumePoint): number {
+  const length = current.duration ? hmsToSeconds(current.duration) : NaN;
+  const nearTheEnd = length > 0 && position > length - END_MARGIN_SECONDS;
+  return nearTheEnd ? 0 : position;
+}
