@@ -3,8 +3,9 @@ import { useSelector, useStore } from 'react-redux';
 
 import { MusicPlaylistComponent } from '../components/music_playlist_component';
 import { onNextFrame } from '../components/onNextFrame';
-import { PLAYING } from '../constants';
+import { MUSIC_PLAYER, PLAYING } from '../constants';
 import { eventBus } from '../eventBus';
+import { navigate } from '../navigationService';
 import { addTracks, pressEntry, type EntryStart } from '../player';
 import type { AppStore, MusicItem, RootState } from '../store';
 import { useAppTheme } from '../theme';
@@ -15,6 +16,9 @@ const selectPlayingId = ({ commonReducer }: RootState): string | undefined => {
   return currentMusicState === PLAYING && currentMusic.id ? currentMusic.id : undefined;
 };
 
+const selectCurrentId = ({ commonReducer }: RootState): string | undefined =>
+  commonReducer.currentMusic.id || undefined;
+
 /** Another track closes the panel as it starts; the current one started again keeps it open. */
 const closingForAnother =
   (close: () => void): EntryStart =>
@@ -24,8 +28,8 @@ const closingForAnother =
   };
 
 /**
- * The playlist panel over the whole app: opens on "openMusicPlaylist" and lists the play list.
- * Choosing the current track pauses or resumes it and keeps the panel open; choosing another
+ * The playlist panel over the whole app: opens on "openMusicPlaylist" and lists the play list,
+ * scrolled to the track in the player, with a button to the player (closing the panel). Choosing the current track pauses or resumes it and keeps the panel open; choosing another
  * closes the panel and starts that track. The play list itself is left as it is.
  */
 export function MusicPlaylist() {
@@ -33,6 +37,7 @@ export function MusicPlaylist() {
   const [visible, setVisible] = useState(false);
   const playlist = useSelector((state: RootState) => state.commonReducer.currentMusicPlaylist);
   const playingId = useSelector(selectPlayingId);
+  const currentId = useSelector(selectCurrentId);
   const { colors } = useAppTheme();
 
   useEffect(() => eventBus.on('openMusicPlaylist', () => setVisible(true)), []);
@@ -46,14 +51,25 @@ export function MusicPlaylist() {
     [close, store],
   );
 
+  const openPlayer = useCallback(
+    () =>
+      onNextFrame(() => {
+        close();
+        navigate(MUSIC_PLAYER);
+      }),
+    [close],
+  );
+
   return (
     <MusicPlaylistComponent
       visible={visible}
       playlist={playlist}
       playingId={playingId}
+      currentId={currentId}
       colors={colors}
       onChoose={onChoose}
       onClose={close}
+      onOpenPlayer={currentId === undefined ? undefined : openPlayer}
     />
   );
 }
