@@ -43,7 +43,7 @@ export function MusicPlaylist() {
   useEffect(() => eventBus.on('openMusicPlaylist', () => setVisible(true)), []);
 
   const close = useCallback(() => setVisible(false), []);
-  usePanelBack(visible, close);
+  const releaseBack = usePanelBack(visible, close);
 
   const onChoose = useCallback(
     (item: MusicItem) =>
@@ -51,13 +51,16 @@ export function MusicPlaylist() {
     [close, store],
   );
 
+  // The player opens once the panel has let go of the back action: in the browser, taking the
+  // panel's history entry back after the player's route was added would undo that route.
   const openPlayer = useCallback(
     () =>
       onNextFrame(() => {
+        const released = releaseBack();
         close();
-        navigate(MUSIC_PLAYER);
+        return released.then(() => navigate(MUSIC_PLAYER));
       }),
-    [close],
+    [close, releaseBack],
   );
 
   return (
