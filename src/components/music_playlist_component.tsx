@@ -51,6 +51,7 @@ const SLIDE_MS = 250;
 const CLOSING_DRAG = PANEL_HEIGHT / 4;
 const CLOSING_SPEED = 1000;
 const FIRST_ROWS = 10;
+const GRIP_HEIGHT = msv40;
 /** Rows shown above the current track's when the list opens, to tell where it stands. */
 const ROWS_BEFORE_CURRENT = 2;
 // The browser has no native animation driver.
@@ -64,10 +65,16 @@ const rowLayout = (_rows: ArrayLike<PlaylistEntry> | null | undefined, index: nu
   index,
 });
 
-/** The row the list opens at: a little above the current track's, or the first. */
+/**
+ * The row the list opens at: a little above the current track's, or the first. Near the end it
+ * is the first row of the last panelful, so that the list is not asked to scroll past its end
+ * (a list that fits the panel opens at its top).
+ */
 function openingRow(playlist: readonly PlaylistEntry[], currentId: string | undefined): number {
   const current = currentId === undefined ? -1 : playlist.findIndex(({ id }) => id === currentId);
-  return Math.max(current - ROWS_BEFORE_CURRENT, 0);
+  const rowsShown = Math.floor((PANEL_HEIGHT - GRIP_HEIGHT) / PLAYLIST_ROW_HEIGHT);
+  const lastOpening = Math.max(playlist.length - rowsShown, 0);
+  return Math.min(Math.max(current - ROWS_BEFORE_CURRENT, 0), lastOpening);
 }
 
 /**
@@ -362,7 +369,7 @@ const panel = StyleSheet.create({
     borderTopRightRadius: msv16,
     overflow: 'hidden',
   },
-  grip: { height: msv40, alignItems: 'center', justifyContent: 'center' },
+  grip: { height: GRIP_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   playerButton: {
     position: 'absolute',
     top: 0,

@@ -220,9 +220,17 @@ test('a short slow swipe leaves the panel open', async () => {
   expect(isOpen()).toBe(true);
 });
 
+test('a play list that fits the panel opens at its top: a swipe down on it closes the panel', async () => {
+  const fitting = Array.from({ length: 8 }, (_, index) => musicItem(String(index)));
+  openPanel({ playlist: fitting, currentMusic: fitting[7] });
+  expect(row('Track 0')).toBeOnTheScreen();
+  swipe(600, 0, 'list');
+  await waitFor(() => expect(isOpen()).toBe(false));
+});
+
 describe('a long play list with the current track far down', () => {
-  const longPlaylist = Array.from({ length: 60 }, (_, index) => musicItem(String(index)));
-  const current = longPlaylist[50];
+  const longPlaylist = Array.from({ length: 120 }, (_, index) => musicItem(String(index)));
+  const current = longPlaylist[80];
 
   async function openLongPanel() {
     openPanel({ playlist: longPlaylist });
@@ -232,13 +240,13 @@ describe('a long play list with the current track far down', () => {
   test('the panel opens at the current track, a row or two above it in view', async () => {
     await openLongPanel();
     // Started while the panel was open: the list stays where it was.
-    expect(screen.queryByRole('button', { name: 'Track 50' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Track 80' })).toBeNull();
     fireEvent(screen.getByTestId('music-playlist-panel'), 'requestClose');
     await waitFor(() => expect(isOpen()).toBe(false));
 
     act(() => eventBus.emit('openMusicPlaylist'));
-    expect(row('Track 50')).toBeSelected();
-    expect(row('Track 48')).toBeOnTheScreen();
+    expect(row('Track 80')).toBeSelected();
+    expect(row('Track 78')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Track 0' })).toBeNull();
   });
 
