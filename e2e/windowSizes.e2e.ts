@@ -184,13 +184,30 @@ describe.each(windows)('in a window of $width x $height', (size) => {
     await expectLaidOut(page, 'player', [...headerControls, ...playerControls]);
 
     await openPlaylistPanel(page);
-    const panel = await expectLaidOut(page, 'playlist', []);
+    const panel = await expectLaidOut(page, 'playlist', [exactly('button', 'Open the player')]);
     // Over the shade that closes it, only the panel's rows can be reached.
     const rows = panel.filter(
       ({ reachable, name }) => reachable && !/Close the playlist/.test(name),
     );
     expect(rows.length).toBeGreaterThan(0);
     expect(Math.max(...rows.map(({ box }) => box.width))).toBeLessThanOrEqual(WIDEST_PANEL);
+
+    // Back on the list, the now-playing bar sits between the list and the tabs.
+    await onTop(page, 'Open the player').click();
+    await page.getByTestId('music-playlist-panel').waitFor({ state: 'detached' });
+    await page.goBack();
+    await page.getByTestId('now-playing-bar').waitFor();
+    // Paused, nothing moves: the playing row's bars and the progress line hold still.
+    if ((await onTop(page, 'Pause now playing').count()) > 0) {
+      await onTop(page, 'Pause now playing').click();
+    }
+    await onTop(page, 'Play now playing').waitFor();
+    await expectLaidOut(page, 'single-with-bar', [
+      ...headerControls,
+      /^button "Now playing: /,
+      exactly('button', 'Play now playing'),
+      /^tab ".*Single"$/,
+    ]);
   });
 
   test('the player of a podcast, with a sleep timer running, is laid out whole', async () => {

@@ -1,10 +1,13 @@
 import {
+  BottomTabBar,
   createBottomTabNavigator,
+  type BottomTabBarProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer';
 import {
   StackActions,
+  useIsFocused,
   type NavigationAction,
   type Router,
   type StackNavigationState,
@@ -13,7 +16,8 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { createContext, useContext, useMemo } from 'react';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { getAuthService } from './auth';
 import {
@@ -27,6 +31,7 @@ import {
 import { DrawerContents } from './containers/DrawerContents';
 import Header from './containers/Header';
 import LeftMenuDrawer from './containers/LeftMenuDrawer';
+import { NowPlayingBar } from './containers/NowPlayingBar';
 import RightMenuDrawer from './containers/RightMenuDrawer';
 import { navigate } from './navigationService';
 import {
@@ -118,12 +123,31 @@ const tabOptionsIn =
     tabBarIcon: ({ focused }) => <TabIcon tab={route.name} focused={focused} />,
   });
 
+/**
+ * The tab bar with the now-playing bar above it. While a screen of the stack covers the tabs,
+ * the bar under that screen is the one shown, and this one is not drawn.
+ */
+function TabBarWithNowPlaying(props: BottomTabBarProps) {
+  const tabsShown = useIsFocused();
+  return (
+    <>
+      {tabsShown && <NowPlayingBar />}
+      <BottomTabBar {...props} />
+    </>
+  );
+}
+const renderTabBar = (props: BottomTabBarProps) => <TabBarWithNowPlaying {...props} />;
+
 function Tabs() {
   const screens = useContext(ScreensContext);
   const { colors } = useAppTheme();
   const tabOptions = useMemo(() => tabOptionsIn(colors.text), [colors.text]);
   return (
-    <TabsNavigator.Navigator initialRouteName={HOME_DISPLAY_TEXT} screenOptions={tabOptions}>
+    <TabsNavigator.Navigator
+      initialRouteName={HOME_DISPLAY_TEXT}
+      screenOptions={tabOptions}
+      tabBar={renderTabBar}
+    >
       <TabsNavigator.Screen name={HOME_DISPLAY_TEXT} component={HomeStack} />
       {routesIn(TABS).map((tab) => {
         const screen = screens[tab];
@@ -141,10 +165,34 @@ const stackOptions: NativeStackNavigationOptions = {
 };
 const playerOptions: NativeStackNavigationOptions = { animation: 'slide_from_right' };
 
+/** Routes that show no now-playing bar below them: the tabs have theirs above the tab bar. */
+const withoutBarBelow: readonly string[] = [TABS, MUSIC_PLAYER];
+
+/** The stack's screens, with the now-playing bar below the one shown where it belongs. */
+function stacksLayout({
+  state,
+  children,
+}: {
+  state: { index: number; routes: readonly { name: string }[] };
+  children: ReactNode;
+}) {
+  const shown = state.routes[state.index]?.name;
+  return (
+    <View style={stacksFrame.fill}>
+      {children}
+      {shown !== undefined && !withoutBarBelow.includes(shown) && <NowPlayingBar />}
+    </View>
+  );
+}
+
 function Stacks() {
   const screens = useContext(ScreensContext);
   return (
-    <StacksNavigator.Navigator initialRouteName={TABS} screenOptions={stackOptions}>
+    <StacksNavigator.Navigator
+      initialRouteName={TABS}
+      screenOptions={stackOptions}
+      layout={stacksLayout}
+    >
       <StacksNavigator.Screen name={TABS} component={Tabs} />
       {routesIn(STACKS).map((route) => {
         const screen = screens[route];
@@ -260,6 +308,8 @@ function switchBetweenBranches<Action extends NavigationAction>(
     },
   };
 }
+
+const stacksFrame = StyleSheet.create({ fill: { flex: 1 } });
 
 const rootOptions: NativeStackNavigationOptions = { ...noHeader, animation: 'none' };
 

@@ -14,10 +14,20 @@ import {
 } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { MATERIAL_COMMUNITY, MUSIC_PLAYLIST_EMPTY, PLAYLIST_MUSIC } from '../constants';
-import { deviceHeight, layoutWidth, msv16, msv24, msv4, msv40, msv8 } from '../theme';
-import { MusicPlaylistItem, type PlaylistEntry } from './sub_components/music_playlist_item';
+import {
+  MATERIAL_COMMUNITY,
+  MUSIC_CIRCLE_OUTLINE,
+  MUSIC_PLAYLIST_EMPTY,
+  PLAYLIST_MUSIC,
+} from '../constants';
+import { deviceHeight, Icon, layoutWidth, msv16, msv28, msv4, msv40, msv8 } from '../theme';
+import {
+  MusicPlaylistItem,
+  PLAYLIST_ROW_HEIGHT,
+  type PlaylistEntry,
+} from './sub_components/music_playlist_item';
 import { NoContent } from './sub_components/no_content';
+import { RippleIconButton } from './sub_components/ripple_icon_button';
 
 export type { PlaylistEntry };
 
@@ -26,9 +36,13 @@ export interface MusicPlaylistComponentProps<Item extends PlaylistEntry> {
   playlist: readonly Item[];
   /** The id of the track playing now, if any. */
   playingId: string | undefined;
+  /** The id of the track in the player, playing or not: the list opens at its row. */
+  currentId: string | undefined;
   colors: { primary: string; background: string; border: string };
   onChoose: (item: Item) => void;
   onClose: () => void;
+  /** Opens the player; absent while there is no track to show there. */
+  onOpenPlayer?: () => void;
 }
 
 const PANEL_HEIGHT = 0.8 * deviceHeight;
@@ -37,10 +51,31 @@ const SLIDE_MS = 250;
 const CLOSING_DRAG = PANEL_HEIGHT / 4;
 const CLOSING_SPEED = 1000;
 const FIRST_ROWS = 10;
+const GRIP_HEIGHT = msv40;
+/** Rows shown above the current track's when the list opens, to tell where it stands. */
+const ROWS_BEFORE_CURRENT = 2;
 // The browser has no native animation driver.
 const useNativeDriver = Platform.OS !== 'web';
 
 const keyOf = (item: PlaylistEntry, index: number) => item.id ?? `track-${index}`;
+
+const rowLayout = (_rows: ArrayLike<PlaylistEntry> | null | undefined, index: number) => ({
+  length: PLAYLIST_ROW_HEIGHT,
+  offset: PLAYLIST_ROW_HEIGHT * index,
+  index,
+});
+
+/**
+ * The row the list opens at: a little above the current track's, or the first. Near the end it
+ * is the first row of the last panelful, so that the list is not asked to scroll past its end
+ * (a list that fits the panel opens at its top).
+ */
+function openingRow(playlist: readonly PlaylistEntry[], currentId: string | undefined): number {
+  const current = currentId === undefined ? -1 : playlist.findIndex(({ id }) => id === currentId);
+  const rowsShown = Math.floor((PANEL_HEIGHT - GRIP_HEIGHT) / PLAYLIST_ROW_HEIGHT);
+  const lastOpening = Math.max(playlist.length - rowsShown, 0);
+  return Math.min(Math.max(current - ROWS_BEFORE_CURRENT, 0), lastOpening);
+}
 
 /**
  * A downward drag that pulls the panel along with the finger and closes it when long or quick
@@ -81,8 +116,8 @@ function swipeDownGesture(
  * top (elsewhere it scrolls the list), and the row under a finger that pulled the panel is not
  * chosen when the finger lifts (the browser would take that for a press on the row).
  */
-function createListTouches(onTopChange: (atTop: boolean) => void) {
-  let offset = 0;
+function createListTouches(onTopChange: (atTop: boolean) => void, openingOffset: number) {
+  let offset = openingOffset;
   let pulled = false;
   return {
     onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -119,6 +154,8 @@ const browserListTouch = (atTop: boolean) =>
 interface PlaylistRowsProps<Item extends PlaylistEntry> {
   playlist: readonly Item[];
   playingId: string | undefined;
+  /** The row the list opens at (it is drawn anew each time the panel opens). */
+  firstRow: number;
   colors: MusicPlaylistComponentProps<Item>['colors'];
   onChoose: (item: Item) => void;
   openShare: Animated.Value;
@@ -129,13 +166,15 @@ interface PlaylistRowsProps<Item extends PlaylistEntry> {
 function PlaylistRows<Item extends PlaylistEntry>({
   playlist,
   playingId,
+  firstRow,
   colors,
   onChoose,
   openShare,
   onClose,
 }: PlaylistRowsProps<Item>) {
-  const [atTop, setAtTop] = useState(true);
-  const [touches] = useState(() => createListTouches(setAtTop));
+  const [openingOffset] = useState(() => rowLayout(playlist, firstRow).offset);
+  const [atTop, setAtTop] = useState(openingOffset <= 0);
+  const [touches] = useState(() => createListTouches(setAtTop, openingOffset));
 
   const { swipe, scroll } = useMemo(() => {
     const pull = swipeDownGesture(
@@ -178,6 +217,8 @@ function PlaylistRows<Item extends PlaylistEntry>({
       renderItem={renderItem}
       extraData={renderItem}
       initialNumToRender={FIRST_ROWS}
+      initialScrollIndex={firstRow}
+      getItemLayout={rowLayout}
       showsVerticalScrollIndicator={false}
       onScroll={touches.onScroll}
       scrollEventThrottle={16}
@@ -201,14 +242,22 @@ function MusicPlaylistComponentView<Item extends PlaylistEntry>({
   visible,
   playlist,
   playingId,
+  currentId,
   colors,
   onChoose,
   onClose,
+  onOpenPlayer,
 }: MusicPlaylistComponentProps<Item>) {
   // Open share of the panel: 0 hidden below the screen, 1 fully up.
   const [openShare] = useState(() => new Animated.Value(0));
   const [mounted, setMounted] = useState(visible);
-  if (visible && !mounted) setMounted(true);
+  // The row to open at is taken as the panel opens: a track started while it is open does not
+  // move the list under the finger.
+  const [firstRow, setFirstRow] = useState(() => openingRow(playlist, currentId));
+  if (visible && !mounted) {
+    setMounted(true);
+    setFirstRow(openingRow(playlist, currentId));
+  }
 
   useEffect(() => {
     if (!mounted) return;
@@ -258,11 +307,27 @@ function MusicPlaylistComponentView<Item extends PlaylistEntry>({
               { backgroundColor: colors.background, transform: [{ translateY }] },
             ]}
           >
-            <GestureDetector gesture={headerSwipe}>
-              <View style={panel.grip}>
-                <View style={[panel.gripBar, { backgroundColor: colors.border }]} />
-              </View>
-            </GestureDetector>
+            <View>
+              <GestureDetector gesture={headerSwipe}>
+                <View style={panel.grip}>
+                  <View style={[panel.gripBar, { backgroundColor: colors.border }]} />
+                </View>
+              </GestureDetector>
+              {onOpenPlayer && (
+                <RippleIconButton
+                  label="Open the player"
+                  onPress={onOpenPlayer}
+                  style={panel.playerButton}
+                >
+                  <Icon
+                    type={MATERIAL_COMMUNITY}
+                    name={MUSIC_CIRCLE_OUTLINE}
+                    size={msv28}
+                    color={colors.primary}
+                  />
+                </RippleIconButton>
+              )}
+            </View>
             {playlist.length === 0 ? (
               <GestureDetector gesture={emptySwipe}>
                 <View style={panel.fill}>
@@ -277,6 +342,7 @@ function MusicPlaylistComponentView<Item extends PlaylistEntry>({
               <PlaylistRows
                 playlist={playlist}
                 playingId={playingId}
+                firstRow={firstRow}
                 colors={colors}
                 onChoose={onChoose}
                 openShare={openShare}
@@ -303,7 +369,16 @@ const panel = StyleSheet.create({
     borderTopRightRadius: msv16,
     overflow: 'hidden',
   },
-  grip: { height: msv24, alignItems: 'center', justifyContent: 'center' },
+  grip: { height: GRIP_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  playerButton: {
+    position: 'absolute',
+    top: 0,
+    right: msv8,
+    width: msv40,
+    height: msv40,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   gripBar: { width: msv40, height: msv4, borderRadius: msv4 },
 });
 

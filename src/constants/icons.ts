@@ -35,6 +35,7 @@ export const HOME = 'home';
 export const LIBRARY_MUSIC = 'library-music';
 export const LOGOUT = 'logout';
 export const MENU = 'menu';
+export const MUSIC_CIRCLE_OUTLINE = 'music-circle-outline';
 export const PAUSE_CIRCLE_OUTLINE = 'pause-circle-outline';
 export const PAYMENT = 'payment';
 export const PEOPLE = 'people';
@@ -83,6 +84,7 @@ export const ICON_NAMES = [
   LOGOUT,
   MENU,
   MUSIC,
+  MUSIC_CIRCLE_OUTLINE,
   PAUSE,
   PAUSE_CIRCLE_OUTLINE,
   PAYMENT,

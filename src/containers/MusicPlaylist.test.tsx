@@ -9,7 +9,10 @@ import {
   startCalls,
   type PlayerStoreSetup,
 } from '../player/testing/playerFixtures';
-import type { PlaybackStateWord } from '../constants';
+import { MUSIC_PLAYER, TVL_HOME, type PlaybackStateWord } from '../constants';
+import { registerPlayback } from '../playbackBindings';
+import { updateCurrentMusicPlaylist } from '../store';
+import { countedScreen, renderShell } from '../testing/renderShell';
 import { MusicPlaylist } from './MusicPlaylist';
 import { feedPlayback } from './testing/feedPlayback';
 import {
@@ -215,4 +218,68 @@ test('a short slow swipe leaves the panel open', async () => {
   swipe(60);
   await afterSlide();
   expect(isOpen()).toBe(true);
+});
+
+test('a play list that fits the panel opens at its top: a swipe down on it closes the panel', async () => {
+  const fitting = Array.from({ length: 8 }, (_, index) => musicItem(String(index)));
+  openPanel({ playlist: fitting, currentMusic: fitting[7] });
+  expect(row('Track 0')).toBeOnTheScreen();
+  swipe(600, 0, 'list');
+  await waitFor(() => expect(isOpen()).toBe(false));
+});
+
+describe('a long play list with the current track far down', () => {
+  const longPlaylist = Array.from({ length: 120 }, (_, index) => musicItem(String(index)));
+  const current = longPlaylist[80];
+
+  async function openLongPanel() {
+    openPanel({ playlist: longPlaylist });
+    await startTrack(current);
+  }
+
+  test('the panel opens at the current track, a row or two above it in view', async () => {
+    await openLongPanel();
+    // Started while the panel was open: the list stays where it was.
+    expect(screen.queryByRole('button', { name: 'Track 80' })).toBeNull();
+    fireEvent(screen.getByTestId('music-playlist-panel'), 'requestClose');
+    await waitFor(() => expect(isOpen()).toBe(false));
+
+    act(() => eventBus.emit('openMusicPlaylist'));
+    expect(row('Track 80')).toBeSelected();
+    expect(row('Track 78')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Track 0' })).toBeNull();
+  });
+
+  test('opened there, a swipe down on the list scrolls it and leaves the panel open', async () => {
+    await openLongPanel();
+    fireEvent(screen.getByTestId('music-playlist-panel'), 'requestClose');
+    await waitFor(() => expect(isOpen()).toBe(false));
+    act(() => eventBus.emit('openMusicPlaylist'));
+
+    swipe(600, 2000, 'list');
+    await afterSlide();
+    expect(isOpen()).toBe(true);
+  });
+});
+
+test('the player button closes the panel and opens the player; without a track it is not there', async () => {
+  const shell = renderShell(
+    {
+      [TVL_HOME]: countedScreen('Platform home').load,
+      [MUSIC_PLAYER]: countedScreen('Now playing screen').load,
+    },
+    [updateCurrentMusicPlaylist(playlist)],
+    <MusicPlaylist />,
+  );
+  registerPlayback(shell.store);
+  await screen.findByText('Platform home');
+  act(() => eventBus.emit('openMusicPlaylist'));
+  expect(screen.queryByRole('button', { name: 'Open the player' })).toBeNull();
+
+  await startTrack(playlist[1]);
+  fireEvent.press(screen.getByRole('button', { name: 'Open the player' }));
+  await nextFrame();
+  await waitFor(() => expect(isOpen()).toBe(false));
+  expect(shell.focusedRoutes().at(-1)).toBe(MUSIC_PLAYER);
+  expect(screen.getByText('Now playing screen')).toBeOnTheScreen();
 });

@@ -3,8 +3,9 @@ import { useSelector, useStore } from 'react-redux';
 
 import { MusicPlaylistComponent } from '../components/music_playlist_component';
 import { onNextFrame } from '../components/onNextFrame';
-import { PLAYING } from '../constants';
+import { MUSIC_PLAYER, PLAYING } from '../constants';
 import { eventBus } from '../eventBus';
+import { navigate } from '../navigationService';
 import { addTracks, pressEntry, type EntryStart } from '../player';
 import type { AppStore, MusicItem, RootState } from '../store';
 import { useAppTheme } from '../theme';
@@ -15,6 +16,9 @@ const selectPlayingId = ({ commonReducer }: RootState): string | undefined => {
   return currentMusicState === PLAYING && currentMusic.id ? currentMusic.id : undefined;
 };
 
+const selectCurrentId = ({ commonReducer }: RootState): string | undefined =>
+  commonReducer.currentMusic.id || undefined;
+
 /** Another track closes the panel as it starts; the current one started again keeps it open. */
 const closingForAnother =
   (close: () => void): EntryStart =>
@@ -24,8 +28,8 @@ const closingForAnother =
   };
 
 /**
- * The playlist panel over the whole app: opens on "openMusicPlaylist" and lists the play list.
- * Choosing the current track pauses or resumes it and keeps the panel open; choosing another
+ * The playlist panel over the whole app: opens on "openMusicPlaylist" and lists the play list,
+ * scrolled to the track in the player, with a button to the player (closing the panel). Choosing the current track pauses or resumes it and keeps the panel open; choosing another
  * closes the panel and starts that track. The play list itself is left as it is.
  */
 export function MusicPlaylist() {
@@ -33,12 +37,13 @@ export function MusicPlaylist() {
   const [visible, setVisible] = useState(false);
   const playlist = useSelector((state: RootState) => state.commonReducer.currentMusicPlaylist);
   const playingId = useSelector(selectPlayingId);
+  const currentId = useSelector(selectCurrentId);
   const { colors } = useAppTheme();
 
   useEffect(() => eventBus.on('openMusicPlaylist', () => setVisible(true)), []);
 
   const close = useCallback(() => setVisible(false), []);
-  usePanelBack(visible, close);
+  const releaseBack = usePanelBack(visible, close);
 
   const onChoose = useCallback(
     (item: MusicItem) =>
@@ -46,14 +51,28 @@ export function MusicPlaylist() {
     [close, store],
   );
 
+  // The player opens once the panel has let go of the back action: in the browser, taking the
+  // panel's history entry back after the player's route was added would undo that route.
+  const openPlayer = useCallback(
+    () =>
+      onNextFrame(() => {
+        const released = releaseBack();
+        close();
+        return released.then(() => navigate(MUSIC_PLAYER));
+      }),
+    [close, releaseBack],
+  );
+
   return (
     <MusicPlaylistComponent
       visible={visible}
       playlist={playlist}
       playingId={playingId}
+      currentId={currentId}
       colors={colors}
       onChoose={onChoose}
       onClose={close}
+      onOpenPlayer={currentId === undefined ? undefined : openPlayer}
     />
   );
 }

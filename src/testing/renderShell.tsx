@@ -54,8 +54,15 @@ export function AppFrame({ store, children }: { store: AppStore; children: React
 
 type DrawerState = DrawerNavigationState<ParamListBase>;
 
-/** The navigator tree with its header and drawers, over a store of its own. */
-export function renderShell(screens: ScreenTable, actions: readonly StoreAction[] = []) {
+/**
+ * The navigator tree with its header and drawers, over a store of its own, and the `overlays`
+ * (the app's panels) above it.
+ */
+export function renderShell(
+  screens: ScreenTable,
+  actions: readonly StoreAction[] = [],
+  overlays?: ReactNode,
+) {
   const store = makeStore(actions);
   const navigation = createNavigationContainerRef<RootParamList>();
   const view = render(
@@ -68,6 +75,7 @@ export function renderShell(screens: ScreenTable, actions: readonly StoreAction[
       >
         <AppNavigator screens={screens} />
       </NavigationContainer>
+      {overlays}
     </AppFrame>,
   );
 

@@ -2,8 +2,11 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { MATERIAL_COMMUNITY, PAUSE, PLAY } from '../../constants';
-import { Icon, msv16, msv24, styles } from '../../theme';
+import { Icon, msv16, msv24, msv40, styles } from '../../theme';
 import { MarqueeText } from './marquee_text';
+
+/** Every row has this height, so the list can open at any row without measuring those before it. */
+export const PLAYLIST_ROW_HEIGHT = msv40;
 
 export interface PlaylistEntry {
   id?: string;
@@ -34,7 +37,7 @@ function MusicPlaylistItemView<Item extends PlaylistEntry>({
       // Unlike `accessibilityState`, read by Android and by the browser alike.
       aria-selected={playing}
       android_ripple={{ color: colors.border }}
-      style={styles.musicPlaylistItem}
+      style={[styles.musicPlaylistItem, row.frame]}
       onPress={() => onPress(item)}
     >
       <Icon
@@ -56,6 +59,9 @@ function MusicPlaylistItemView<Item extends PlaylistEntry>({
   );
 }
 
-const row = StyleSheet.create({ title: { flex: 1, marginLeft: msv16 } });
+const row = StyleSheet.create({
+  frame: { height: PLAYLIST_ROW_HEIGHT, paddingVertical: 0 },
+  title: { flex: 1, marginLeft: msv16 },
+});
 
 export const MusicPlaylistItem = memo(MusicPlaylistItemView) as typeof MusicPlaylistItemView;
