@@ -100,6 +100,16 @@ test('a reload brings the track back paused at 0:05 with its play list, and play
     expect(await playlistTitles()).toEqual(titlesBefore);
   }
 
+  // Away from the player, the now-playing bar holds the resumed track, paused; it leads back.
+  await page.goto(app.webUrl);
+  const bar = page.getByRole('button', { name: `Now playing: ${track.title},` });
+  await bar.waitFor();
+  await page.getByRole('button', { name: 'Play now playing' }).waitFor();
+  await page.screenshot({ path: path.join(artifacts, 'resume-now-playing-bar.png') });
+  await bar.click();
+  await onTop(page, 'Play').waitFor();
+  await shows('00:05');
+
   // Nothing started by itself meanwhile.
   await page.waitForTimeout(1500);
   expect((await audioState(page))?.paused).toBe(true);
