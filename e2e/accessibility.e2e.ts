@@ -101,17 +101,17 @@ async function walkTheScreens(page: Page, titles: Titles): Promise<Record<string
   return findings;
 }
 
-// Two findings are left, printed with their rules: the player's heart tile shows the likes count
-// that its name leaves out, and a playlist row marks the track playing with `aria-selected`,
-// which a button may not carry in the browser but Android reads out. No other rule may be broken.
-const LEFT_RULES = ['label-content-name-mismatch', 'aria-allowed-attr'];
+// One finding is left, printed with its rule: a playlist row marks the track playing with
+// `aria-selected`, which a button may not carry in the browser but Android reads out. No other
+// rule may be broken.
+const LEFT_RULES = ['aria-allowed-attr'];
 // The artist line under a top-strip tile is drawn in the theme's primary colour at 0.7 opacity,
 // which the design fixes; on some themes that falls under the contrast threshold.
 const isFixedStripColour = ({ rule, targets }: Finding) =>
   rule === 'color-contrast' &&
   targets.every((target) => target.includes('data-testid="top-music-artist"'));
 
-test('axe finds no serious or critical fault but the two known ones on any kind of screen, dark and light', async () => {
+test('axe finds no serious or critical fault but the known one on any kind of screen, dark and light', async () => {
   const titles = await platformTitles();
   const page = await app.openApp();
   const dark = await walkTheScreens(page, titles);

@@ -111,7 +111,7 @@ const rightDrawerRows = ['Favorites', 'Downloads', 'Settings', 'Login'].map(draw
 const playerControls = [
   exactly('slider', 'Position'),
   exactly('button', 'Share'),
-  exactly('button', 'Add to favourites'),
+  /^button "Add to favourites/,
   exactly('button', 'Download'),
   /^button "Repeat /,
   exactly('button', 'Previous'),

@@ -69,7 +69,8 @@ function NowPlayingBarComponentView({
               numberOfLines={1}
               style={[bar.title, styles.fontFamilyRegular, { color: colors.primary }]}
             >
-              {title}
+              {/* The blank keeps title and artist two words apart in the bar's visible text. */}
+              {`${title} `}
             </Text>
             <Text
               numberOfLines={1}

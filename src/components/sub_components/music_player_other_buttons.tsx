@@ -63,6 +63,12 @@ function Tile({ label, icon, colors, onPress, children }: TileProps) {
   );
 }
 
+/** The heart's name carries the count it shows, so its spoken name matches what is seen. */
+function favoriteLabel(isFavorite: boolean, likes: string): string {
+  const action = isFavorite ? 'Remove from favourites' : 'Add to favourites';
+  return likes ? `${action}, ${likes} likes` : action;
+}
+
 /** Share, favourite with the likes count, and download, each on a rounded tile. */
 function MusicPlayerOtherButtonsView({
   colors,
@@ -76,7 +82,7 @@ function MusicPlayerOtherButtonsView({
     <View style={styles.reactionDownloadContainer}>
       <Tile label="Share" icon={SHARE_VARIANT} colors={colors} onPress={onShare} />
       <Tile
-        label={isFavorite ? 'Remove from favourites' : 'Add to favourites'}
+        label={favoriteLabel(isFavorite, likes)}
         icon={isFavorite ? HEART : HEART_OUTLINE}
         colors={colors}
         onPress={onFavorite}

@@ -384,18 +384,18 @@ describe('likes and the heart', () => {
     await openPlayer(createPlayerStore());
     await startTrack(single('a', '03:25'));
     await startTrack(single('b', '03:25'));
-    expect(await within(button('Add to favourites')).findByText('7')).toBeOnTheScreen();
+    expect(await within(button(/^Add to favourites/)).findByText('7')).toBeOnTheScreen();
 
     await act(async () => answerForA(99));
-    expect(within(button('Add to favourites')).queryByText('99')).toBeNull();
-    expect(within(button('Add to favourites')).getByText('7')).toBeOnTheScreen();
+    expect(within(button(/^Add to favourites/)).queryByText('99')).toBeNull();
+    expect(within(button(/^Add to favourites/)).getByText('7')).toBeOnTheScreen();
   });
 
   test('the heart and the likes follow the store', async () => {
     const store = createPlayerStore();
     await openPlayer(store);
     await startTrack(single('a', '03:25'));
-    expect(button('Add to favourites')).toBeOnTheScreen();
+    expect(button(/^Add to favourites/)).toBeOnTheScreen();
 
     act(() => {
       store.dispatch(updateUserFavoriteSingles(new Set(['a'])));
@@ -403,7 +403,7 @@ describe('likes and the heart', () => {
         updateCurrentMusic({ ...store.getState().commonReducer.currentMusic, likes: 4 }),
       );
     });
-    expect(within(button('Remove from favourites')).getByText('4')).toBeOnTheScreen();
+    expect(within(button(/^Remove from favourites/)).getByText('4')).toBeOnTheScreen();
   });
 
   test('a second press while a change runs asks to wait; the answer becomes the likes', async () => {
@@ -414,14 +414,14 @@ describe('likes and the heart', () => {
     await openPlayer(createPlayerStore(), { onHandleFavoriteClick });
     await startTrack(single('a', '03:25'));
 
-    await press('Add to favourites');
-    await press('Add to favourites');
+    await press(/^Add to favourites/);
+    await press(/^Add to favourites/);
     expect(toastMessages()).toEqual(['Please Wait !']);
     expect(onHandleFavoriteClick).toHaveBeenCalledTimes(1);
 
     await act(async () => finish(12));
-    expect(within(button('Add to favourites')).getByText('12')).toBeOnTheScreen();
-    await press('Add to favourites');
+    expect(within(button(/^Add to favourites/)).getByText('12')).toBeOnTheScreen();
+    await press(/^Add to favourites/);
     expect(onHandleFavoriteClick).toHaveBeenCalledTimes(2);
   });
 
@@ -437,11 +437,11 @@ describe('likes and the heart', () => {
     await openPlayer(createPlayerStore(), { onHandleFavoriteClick });
     await startTrack(single('a', '03:25'));
 
-    await press('Add to favourites');
-    await press('Add to favourites');
+    await press(/^Add to favourites/);
+    await press(/^Add to favourites/);
     expect(onHandleFavoriteClick).toHaveBeenCalledTimes(2);
     expect(toastMessages()).toEqual([...toasts, ...toasts]);
-    expect(button('Add to favourites')).toBeOnTheScreen();
+    expect(button(/^Add to favourites/)).toBeOnTheScreen();
   });
 });
 
@@ -459,7 +459,7 @@ test('share and download act on the current track', async () => {
 test('the heart and download buttons are inert until their actions are handed in', async () => {
   await openPlayer(createPlayerStore());
   await startTrack(single('a', '03:25'));
-  expect(button('Add to favourites')).toBeDisabled();
+  expect(button(/^Add to favourites/)).toBeDisabled();
   expect(button('Download')).toBeDisabled();
 });
 
