@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { artifacts, startAppUnderTest, type AppUnderTest } from './support/appUnderTest';
 import { openProbedApp, waitForAudio } from './support/audioProbe';
 import { catalogueList } from './support/catalogue';
+import { closesWithoutErrors } from './support/pageErrors';
 
 jest.setTimeout(120_000);
 
@@ -24,7 +25,7 @@ interface ServiceVideo {
 let app: AppUnderTest;
 let artists: ServiceArtist[];
 let page: Page;
-let pageErrors: string[];
+let closePage: () => Promise<void>;
 
 beforeAll(async () => {
   app = await startAppUnderTest();
@@ -39,13 +40,11 @@ beforeEach(async () => {
   page = await openProbedApp(app);
   // The machines running these tests have no way out: the video site's player script must fail.
   await page.context().route(/youtube\.com/, (route) => route.abort('internetdisconnected'));
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
+  closePage = closesWithoutErrors(page);
 });
 
 afterEach(async () => {
-  await page.context().close();
-  expect(pageErrors).toEqual([]);
+  await closePage();
 });
 
 const tile = (name: string) => page.getByRole('button', { name, exact: true });

@@ -13,13 +13,14 @@ import {
   type CatalogueItem,
 } from './support/playerScreen';
 import { until } from './support/until';
+import { closesWithoutErrors } from './support/pageErrors';
 
 jest.setTimeout(120_000);
 
 let app: AppUnderTest;
 let podcasts: CatalogueItem[];
 let page: Page;
-let pageErrors: string[];
+let closePage: () => Promise<void>;
 
 beforeAll(async () => {
   app = await startAppUnderTest();
@@ -33,13 +34,11 @@ afterAll(async () => {
 
 beforeEach(async () => {
   page = await openProbedApp(app);
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
+  closePage = closesWithoutErrors(page);
 });
 
 afterEach(async () => {
-  await page.context().close();
-  expect(pageErrors).toEqual([]);
+  await closePage();
 });
 
 const screenshot = (name: string) =>

@@ -7,6 +7,7 @@ import { installAudioProbe, waitForAudio } from './support/audioProbe';
 import { catalogueList } from './support/catalogue';
 import { exactText } from './support/locators';
 import { until } from './support/until';
+import { closesWithoutErrors } from './support/pageErrors';
 
 jest.setTimeout(120_000);
 
@@ -55,7 +56,7 @@ let artist: ServiceArtist;
 let single: ServiceItem;
 let album: ServiceItem;
 let page: Page;
-let pageErrors: string[];
+let closePage: () => Promise<void>;
 
 beforeAll(async () => {
   app = await startAppUnderTest();
@@ -88,16 +89,14 @@ afterAll(async () => {
 
 afterEach(async () => {
   // Closing the page's context closes its event stream with it.
-  await page.context().close();
-  expect(pageErrors).toEqual([]);
+  await closePage();
 });
 
 async function openApp(viewport = PHONE): Promise<void> {
   const context = await app.browser.newContext({ viewport });
   await context.grantPermissions(['notifications'], { origin: app.webUrl });
   page = await context.newPage();
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
+  closePage = closesWithoutErrors(page);
   await installAudioProbe(page);
   await page.addInitScript(pageHooks);
   await page.goto(app.webUrl);

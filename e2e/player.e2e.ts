@@ -24,6 +24,7 @@ import {
   trackLength,
   type CatalogueItem,
 } from './support/playerScreen';
+import { closesWithoutErrors } from './support/pageErrors';
 
 jest.setTimeout(120_000);
 
@@ -35,7 +36,7 @@ let app: AppUnderTest;
 let singles: CatalogueItem[];
 let shortList: CatalogueItem[];
 let page: Page;
-let pageErrors: string[];
+let closePage: () => Promise<void>;
 
 beforeAll(async () => {
   app = await startAppUnderTest();
@@ -50,13 +51,11 @@ afterAll(async () => {
 
 beforeEach(async () => {
   page = await openProbedApp(app);
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
+  closePage = closesWithoutErrors(page);
 });
 
 afterEach(async () => {
-  await page.context().close();
-  expect(pageErrors).toEqual([]);
+  await closePage();
 });
 
 const playing = (item: CatalogueItem) => (state: AudioState) =>

@@ -6,7 +6,7 @@ import { artifacts, startAppUnderTest, type AppUnderTest } from './support/appUn
 import { audioEvents, openProbedApp, waitForAudio } from './support/audioProbe';
 import {
   elapsedTime,
-  fetchSingles,
+  longestSingle,
   onTop,
   openSingleTab,
   positionRing,
@@ -15,6 +15,7 @@ import {
   type CatalogueItem,
 } from './support/playerScreen';
 import { until } from './support/until';
+import { closesWithoutErrors } from './support/pageErrors';
 
 jest.setTimeout(120_000);
 
@@ -24,15 +25,12 @@ const RING_COLOUR = 'rgb(239, 83, 80)';
 let app: AppUnderTest;
 let track: CatalogueItem;
 let page: Page;
-let pageErrors: string[];
+let closePage: () => Promise<void>;
 
 beforeAll(async () => {
   app = await startAppUnderTest();
   // The longest single of the first page leaves room for a step of 5 seconds.
-  const singles = await fetchSingles(app.serviceUrl);
-  track = singles.reduce((longest, single) =>
-    secondsOf(single.duration) > secondsOf(longest.duration) ? single : longest,
-  );
+  track = await longestSingle(app.serviceUrl);
   expect(secondsOf(track.duration)).toBeGreaterThanOrEqual(6);
 });
 
@@ -42,8 +40,7 @@ afterAll(async () => {
 
 beforeEach(async () => {
   page = await openProbedApp(app);
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
+  closePage = closesWithoutErrors(page);
   await openSingleTab(page);
   await rowPicture(page, track.title).click();
   await onTop(page, 'Pause').waitFor();
@@ -51,8 +48,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  await page.context().close();
-  expect(pageErrors).toEqual([]);
+  await closePage();
 });
 
 const heardPaused = () => waitForAudio(page, (state) => state.paused);

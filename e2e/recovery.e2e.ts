@@ -12,13 +12,14 @@ import {
   rowPicture,
   type CatalogueItem,
 } from './support/playerScreen';
+import { closesWithoutErrors } from './support/pageErrors';
 
 jest.setTimeout(120_000);
 
 let app: AppUnderTest;
 let singles: CatalogueItem[];
 let page: Page;
-let pageErrors: string[];
+let closePage: () => Promise<void>;
 
 beforeAll(async () => {
   app = await startAppUnderTest();
@@ -33,14 +34,12 @@ beforeEach(async () => {
   const context = await app.browser.newContext({ viewport: { width: 412, height: 860 } });
   page = await context.newPage();
   await installAudioProbe(page);
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
+  closePage = closesWithoutErrors(page);
 });
 
 afterEach(async () => {
   await app.restartService();
-  await page.context().close();
-  expect(pageErrors).toEqual([]);
+  await closePage();
 });
 
 const toast = (message: string) => page.getByRole('alert').filter({ hasText: message });

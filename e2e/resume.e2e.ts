@@ -6,7 +6,7 @@ import { artifacts, startAppUnderTest, type AppUnderTest } from './support/appUn
 import { audioState, openProbedApp, streamOf, waitForAudio } from './support/audioProbe';
 import {
   elapsedTime,
-  fetchSingles,
+  longestSingle,
   onTop,
   openPlaylistPanel,
   openSingleTab,
@@ -17,21 +17,19 @@ import {
   type CatalogueItem,
 } from './support/playerScreen';
 import { until } from './support/until';
+import { closesWithoutErrors } from './support/pageErrors';
 
 jest.setTimeout(120_000);
 
 let app: AppUnderTest;
 let track: CatalogueItem;
 let page: Page;
-let pageErrors: string[];
+let closePage: () => Promise<void>;
 
 beforeAll(async () => {
   app = await startAppUnderTest();
   // The longest single of the first page leaves room to play on from 0:05.
-  const singles = await fetchSingles(app.serviceUrl);
-  track = singles.reduce((longest, single) =>
-    secondsOf(single.duration) > secondsOf(longest.duration) ? single : longest,
-  );
+  track = await longestSingle(app.serviceUrl);
   expect(secondsOf(track.duration)).toBeGreaterThanOrEqual(9);
 });
 
@@ -41,13 +39,11 @@ afterAll(async () => {
 
 beforeEach(async () => {
   page = await openProbedApp(app);
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
+  closePage = closesWithoutErrors(page);
 });
 
 afterEach(async () => {
-  await page.context().close();
-  expect(pageErrors).toEqual([]);
+  await closePage();
 });
 
 const shows = async (elapsed: string) =>

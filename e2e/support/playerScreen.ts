@@ -40,6 +40,14 @@ export const fetchPodcasts = (serviceUrl: string) =>
 export const secondsOf = (text: string) =>
   text.split(':').reduce((sum, part) => sum * 60 + Number(part), 0);
 
+/** The longest single of the first page, which leaves the most room to move about in it. */
+export async function longestSingle(serviceUrl: string): Promise<CatalogueItem> {
+  const singles = await fetchSingles(serviceUrl);
+  return singles.reduce((longest, single) =>
+    secondsOf(single.duration) > secondsOf(longest.duration) ? single : longest,
+  );
+}
+
 export async function openSingleTab(page: Page): Promise<void> {
   await page.getByRole('tab', { name: /Single/ }).click();
 }
