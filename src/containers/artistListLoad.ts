@@ -1,5 +1,6 @@
 import { fetchArtistData } from '../api';
 import { SOMETHING_WENT_WRONG } from '../constants';
+import { createChangeSignal } from '../platform/changeSignal';
 import {
   stateReducer,
   store,
@@ -16,20 +17,15 @@ import {
  */
 let loadState: FetchState = { isLoading: false, isError: false, error: '' };
 let inFlight: Promise<void> | undefined;
-const listeners = new Set<() => void>();
+const changes = createChangeSignal();
 
 function apply(action: LocalStateAction) {
   loadState = stateReducer(loadState, action);
-  for (const listener of [...listeners]) listener();
+  changes.notify();
 }
 
 export const artistListLoadState = {
-  subscribe(listener: () => void) {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  },
+  subscribe: changes.subscribe,
   getSnapshot: (): FetchState => loadState,
 };
 

@@ -1,4 +1,5 @@
 import type { NowPlayingProgressFeed } from '../components/now_playing_bar_component';
+import { createChangeSignal } from '../platform/changeSignal';
 import { hmsToSeconds } from '../utils';
 
 const DURATION_TEXT = /^\d+(:\d+){1,2}$/;
@@ -20,22 +21,17 @@ export interface NowPlayingProgress {
 export function createNowPlayingProgress(): NowPlayingProgress {
   let lengthSeconds = 0;
   let thousandths = 0;
-  const listeners = new Set<() => void>();
+  const changes = createChangeSignal();
 
   const set = (next: number) => {
     if (next === thousandths) return;
     thousandths = next;
-    for (const listener of [...listeners]) listener();
+    changes.notify();
   };
 
   return {
     feed: {
-      subscribe(listener) {
-        listeners.add(listener);
-        return () => {
-          listeners.delete(listener);
-        };
-      },
+      subscribe: changes.subscribe,
       getSnapshot: () => thousandths,
     },
     startTrack(duration) {

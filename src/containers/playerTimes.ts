@@ -1,5 +1,6 @@
 import type { PlayerTimesFeed } from '../components/sub_components/player_times_feed';
 import { DOUBLE_ZERO, TRIPPLE_ZERO } from '../constants';
+import { createChangeSignal } from '../platform/changeSignal';
 import {
   stateReducer,
   updatePlayerCurrentTime,
@@ -52,21 +53,16 @@ function elapsedText(seconds: number, durationSplitLength: 2 | 3): string {
 export function createPlayerTimes(): PlayerTimes {
   let record = initialRecord;
   let trackId: string | undefined;
-  const listeners = new Set<() => void>();
+  const changes = createChangeSignal();
 
   const apply = (action: LocalStateAction) => {
     record = stateReducer(record, action);
-    for (const listener of [...listeners]) listener();
+    changes.notify();
   };
 
   return {
     feed: {
-      subscribe(listener) {
-        listeners.add(listener);
-        return () => {
-          listeners.delete(listener);
-        };
-      },
+      subscribe: changes.subscribe,
       getSnapshot: () => record,
     },
     startTrack(id, duration) {

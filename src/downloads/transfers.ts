@@ -1,3 +1,5 @@
+import { createChangeSignal } from '../platform/changeSignal';
+
 // The transfers running in this run of the app, by target path, with their progress. A file
 // still being written must not be taken for a leftover.
 export interface RunningTransfer {
@@ -7,12 +9,12 @@ export interface RunningTransfer {
 }
 
 const running = new Map<string, RunningTransfer>();
-const listeners = new Set<() => void>();
+const changes = createChangeSignal();
 let version = 0;
 
 function changed(): void {
   version++;
-  listeners.forEach((listener) => listener());
+  changes.notify();
 }
 
 export const isTransferRunning = (path: string) => running.has(path);
@@ -52,7 +54,4 @@ export function transferProgressOf(itemId: string | undefined): number | undefin
 /** For `useSyncExternalStore`: a number that changes with every change of a transfer. */
 export const transfersVersion = () => version;
 
-export function subscribeToTransfers(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => void listeners.delete(listener);
-}
+export const subscribeToTransfers = changes.subscribe;

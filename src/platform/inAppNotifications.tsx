@@ -6,20 +6,16 @@ import { createPortal } from 'react-dom';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PushNotification } from './messaging.types';
+import { createChangeSignal } from './changeSignal';
 
 export const BANNER_SHOWN_MS = 6000;
 
 let shown: PushNotification | undefined;
-const listeners = new Set<() => void>();
+const changes = createChangeSignal();
 
 function setShown(next: PushNotification | undefined) {
   shown = next;
-  listeners.forEach((listener) => listener());
-}
-
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => void listeners.delete(listener);
+  changes.notify();
 }
 
 export function showBanner(notification: PushNotification): void {
@@ -77,7 +73,7 @@ function Banner({ notification, onPress }: BannerProps) {
 
 /** Draws the notification being shown until it is pressed, closed or its time is up. */
 export function InAppNotificationHost({ onPress }: Pick<BannerProps, 'onPress'>) {
-  const notification = useSyncExternalStore(subscribe, () => shown);
+  const notification = useSyncExternalStore(changes.subscribe, () => shown);
 
   useEffect(() => {
     if (!notification) return;

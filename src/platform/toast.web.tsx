@@ -3,6 +3,7 @@ import { createPortal } from 'react-dom';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { Toast, ToastPosition, ToastRequest } from './toast.types';
+import { createChangeSignal } from './changeSignal';
 
 // Android's toast lengths.
 const DURATION_MS = { SHORT: 2000, LONG: 3500 } as const;
@@ -11,22 +12,15 @@ const MAX_WAITING = 4;
 
 let shown: ToastRequest | undefined;
 const waiting: ToastRequest[] = [];
-const listeners = new Set<() => void>();
+const changes = createChangeSignal();
 
 function setShown(next: ToastRequest | undefined) {
   shown = next;
-  listeners.forEach((listener) => listener());
+  changes.notify();
 }
 
 function dismiss(request: ToastRequest) {
   if (shown === request) setShown(waiting.shift());
-}
-
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
 }
 
 export const toast: Toast = {
@@ -49,7 +43,7 @@ function layerPlacement({ position, xOffset, yOffset }: ToastRequest): ViewStyle
 
 /** Draws the toast being shown, one at a time, over the page. Mount once at the app root. */
 export function ToastHost() {
-  const request = useSyncExternalStore(subscribe, () => shown);
+  const request = useSyncExternalStore(changes.subscribe, () => shown);
 
   useEffect(() => {
     if (!request) return;

@@ -1,4 +1,5 @@
 import { PODCAST, type MusicCategory } from '../constants';
+import { createChangeSignal } from '../platform/changeSignal';
 import type { Unsubscribe } from '../platform/playback';
 import type { MusicItem } from '../store';
 import { loadOrNothing, storage } from '../utils';
@@ -52,11 +53,11 @@ export interface PlaybackSpeeds {
 export function createPlaybackSpeeds(): PlaybackSpeeds {
   let chosen: ChosenSpeeds = {};
   let loading: Promise<void> | undefined;
-  const listeners = new Set<() => void>();
+  const changes = createChangeSignal();
 
   const change = (next: ChosenSpeeds) => {
     chosen = next;
-    for (const listener of [...listeners]) listener();
+    changes.notify();
   };
 
   const load = () =>
@@ -66,12 +67,7 @@ export function createPlaybackSpeeds(): PlaybackSpeeds {
     }));
 
   return {
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    subscribe: changes.subscribe,
     getSnapshot: () => chosen,
     load,
     async speedOf(item) {

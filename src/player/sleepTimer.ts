@@ -1,4 +1,5 @@
 import { BUFFERING, PAUSED, PLAYING } from '../constants';
+import { createChangeSignal } from '../platform/changeSignal';
 import { playback, type Unsubscribe } from '../platform/playback';
 import type { AppStore } from '../store';
 import { pauseTrack, setPlaybackVolume } from './playerControl';
@@ -49,12 +50,12 @@ const secondsUntil = (endsAt: number) => Math.max(0, Math.ceil((endsAt - Date.no
  */
 export function createSleepTimer(store: AppStore): SleepTimer {
   let state: SleepTimerState = OFF;
-  const listeners = new Set<() => void>();
+  const changes = createChangeSignal();
   let stopRunning: (() => void) | undefined;
 
   const change = (next: SleepTimerState) => {
     state = next;
-    for (const listener of [...listeners]) listener();
+    changes.notify();
   };
 
   const playState = () => store.getState().commonReducer.currentMusicState;
@@ -126,12 +127,7 @@ export function createSleepTimer(store: AppStore): SleepTimer {
   }
 
   return {
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    subscribe: changes.subscribe,
     getSnapshot: () => state,
     sleepIn,
     sleepAtTrackEnd() {
