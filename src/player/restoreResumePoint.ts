@@ -1,17 +1,18 @@
 import { files } from '../platform/files';
 import { updateCurrentMusicPlaylist, type AppStore, type RootState } from '../store';
+import { isWebAddress } from '../utils';
 import { readResumePoint, resumePosition, type ResumePoint } from './resumePoint';
 import { forgetResumePoint, loadResumePoint } from './savedResumePoint';
 import { startItem } from './startTrack';
 
-// A web address plays from the service; anything else is a downloaded file on the device.
-const WEB_ADDRESS = /^https?:\/\//i;
-
-/** Whether the track can still be played: a downloaded file must still be on the device. */
+/**
+ * Whether the track can still be played: a web address plays from the service, anything else is
+ * a downloaded file, which must still be on the device.
+ */
 async function isPlayable({ current }: ResumePoint): Promise<boolean> {
   const address = current.url;
   if (!address) return false;
-  if (WEB_ADDRESS.test(address)) return true;
+  if (isWebAddress(address)) return true;
   try {
     return await files.exists(address);
   } catch {

@@ -10,7 +10,7 @@ export {
   matchAndReturnMusicFileName,
 } from './fileNames';
 export { handleItemShare, onShare, type ShareableItem } from './share';
-export { openLink } from './links';
+export { isWebAddress, openLink } from './links';
 export { makeImageSource, type ImageUriSource } from './imageSource';
 export { getLocation } from './location';
 export { platform, platformVersion } from './platform';
