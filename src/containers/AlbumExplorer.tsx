@@ -118,15 +118,12 @@ export function AlbumExplorer({ navigateTo }: AlbumExplorerProps) {
     setVisible(false);
     return true;
   }, []);
-  const releaseBack = usePanelBack(visible, close);
+  const closeThen = usePanelBack(visible, close);
 
-  // The player opens once the panel has let go of the back action: in the browser, taking the
-  // panel's history entry back after the player's route was added would undo that route.
-  const openPlayer = useCallback(() => {
-    const released = releaseBack();
-    setVisible(false);
-    void released.then(() => navigateToRef.current(MUSIC_PLAYER));
-  }, [navigateToRef, releaseBack]);
+  const openPlayer = useCallback(
+    () => void closeThen(() => navigateToRef.current(MUSIC_PLAYER)),
+    [navigateToRef, closeThen],
+  );
 
   const onPressItem = useCallback(
     async (track: MusicItem) => {

@@ -29,7 +29,8 @@ const closingForAnother =
 
 /**
  * The playlist panel over the whole app: opens on "openMusicPlaylist" and lists the play list,
- * scrolled to the track in the player, with a button to the player (closing the panel). Choosing the current track pauses or resumes it and keeps the panel open; choosing another
+ * scrolled to the track in the player, with a button to the player (closing the panel).
+ * Choosing the current track pauses or resumes it and keeps the panel open; choosing another
  * closes the panel and starts that track. The play list itself is left as it is.
  */
 export function MusicPlaylist() {
@@ -43,7 +44,7 @@ export function MusicPlaylist() {
   useEffect(() => eventBus.on('openMusicPlaylist', () => setVisible(true)), []);
 
   const close = useCallback(() => setVisible(false), []);
-  const releaseBack = usePanelBack(visible, close);
+  const closeThen = usePanelBack(visible, close);
 
   const onChoose = useCallback(
     (item: MusicItem) =>
@@ -51,16 +52,9 @@ export function MusicPlaylist() {
     [close, store],
   );
 
-  // The player opens once the panel has let go of the back action: in the browser, taking the
-  // panel's history entry back after the player's route was added would undo that route.
   const openPlayer = useCallback(
-    () =>
-      onNextFrame(() => {
-        const released = releaseBack();
-        close();
-        return released.then(() => navigate(MUSIC_PLAYER));
-      }),
-    [close, releaseBack],
+    () => onNextFrame(() => closeThen(() => navigate(MUSIC_PLAYER))),
+    [closeThen],
   );
 
   return (

@@ -3,17 +3,28 @@ import { useCallback, useEffect, useRef } from 'react';
 import { panelBack } from '../platform/panelBack';
 
 /**
- * While the panel is `open`, the platform's back action calls `onBack`. Gives the release of
- * the panel's hold on the back action, which settles once the platform has let go of it, so that
- * a navigation started then is not undone (closing releases it too).
+ * While the panel is `open`, the platform's back action calls `close`. Gives `closeThen`, which
+ * closes the panel and runs `next` (a navigation) once the platform has let go of the panel's
+ * hold on the back action: in the browser, taking the panel's history entry back after a route
+ * was added would undo that route.
  */
-export function usePanelBack(open: boolean, onBack: () => void): () => Promise<void> {
+export function usePanelBack(
+  open: boolean,
+  close: () => void,
+): (next: () => void) => Promise<void> {
   const release = useRef<() => Promise<void>>(async () => {});
   useEffect(() => {
     if (!open) return undefined;
-    const releaseThisOpening = panelBack.whileOpen(onBack);
+    const releaseThisOpening = panelBack.whileOpen(close);
     release.current = releaseThisOpening;
     return () => void releaseThisOpening();
-  }, [open, onBack]);
-  return useCallback(() => release.current(), []);
+  }, [open, close]);
+  return useCallback(
+    (next) => {
+      const released = release.current();
+      close();
+      return released.then(next);
+    },
+    [close],
+  );
 }
