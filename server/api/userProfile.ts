@@ -1,7 +1,7 @@
 // The part of a User record the service keeps: the profile fields the app's record has, each a
 // plain value, and the linked providers' own profile fields. Everything else (tokens, keys,
 // codes, whatever a sign-in library adds next) is dropped, at every depth.
-import type { JsonRecord, JsonValue } from '../http/json';
+import { isRecord, type JsonRecord, type JsonValue } from '../http/json';
 
 const PROFILE_FIELDS = [
   'uid',
@@ -24,9 +24,6 @@ type Scalar = string | number | boolean | null;
 
 const isScalar = (value: unknown): value is Scalar =>
   value === null || ['string', 'number', 'boolean'].includes(typeof value);
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function scalarFields(record: Record<string, unknown>, names: readonly string[]): JsonRecord {
   const kept: JsonRecord = {};

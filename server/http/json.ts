@@ -6,6 +6,10 @@ export interface JsonRecord {
   [key: string]: JsonValue | undefined;
 }
 
+/** Whether a decoded value is an object of named fields (not null, not a list). */
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 /** A JSON value together with its encoded bytes, for answers that are sent many times. */
 export class EncodedJson {
   readonly bytes: Buffer;

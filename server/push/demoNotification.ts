@@ -1,6 +1,6 @@
 // A notification posted to the demo push channel, checked the way a push service checks what a
 // sender hands it: the shown texts and a key-value data record whose values are all texts.
-import type { JsonRecord } from '../http/json';
+import { isRecord, type JsonRecord } from '../http/json';
 import { RequestError } from '../http/requestError';
 
 export const MAX_TOKEN_LENGTH = 256;
@@ -13,9 +13,6 @@ export interface DemoPush {
   token?: string;
   notification: JsonRecord;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A push token as a query or a body carries it: a non-empty text of bounded length. */
 export function pushToken(value: unknown, where: string): string {

@@ -5,8 +5,8 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { PushNotification } from './messaging.types';
 import { createChangeSignal } from './changeSignal';
+import type { PushNotification } from './messaging.types';
 
 export const BANNER_SHOWN_MS = 6000;
 

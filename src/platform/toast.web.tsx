@@ -2,8 +2,8 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import type { Toast, ToastPosition, ToastRequest } from './toast.types';
 import { createChangeSignal } from './changeSignal';
+import type { Toast, ToastPosition, ToastRequest } from './toast.types';
 
 // Android's toast lengths.
 const DURATION_MS = { SHORT: 2000, LONG: 3500 } as const;
