@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { artifacts, startAppUnderTest, type AppUnderTest } from './support/appUnderTest';
 import { installAudioProbe, streamOf, waitForAudio } from './support/audioProbe';
 import { controlsOf, notShownWhole, overlappingPairs } from './support/layoutCheck';
+import { closesWithoutErrors } from './support/pageErrors';
 import {
   fetchSingles,
   onTop,
@@ -49,22 +50,18 @@ async function boxOf(locator: Locator) {
 
 describe.each(windows)('in a window of $width x $height', (size) => {
   let page: Page;
-  let errors: string[];
+  let closePage: () => Promise<void>;
 
   beforeEach(async () => {
     const context = await app.browser.newContext({ viewport: size });
     page = await context.newPage();
     await installAudioProbe(page);
-    errors = [];
-    page.on('pageerror', (error) => errors.push(error.message));
+    closePage = closesWithoutErrors(page);
     await page.goto(app.webUrl);
     await page.getByText('Tunevale', { exact: true }).first().waitFor();
   });
 
-  afterEach(async () => {
-    await page.context().close();
-    expect(errors).toEqual([]);
-  });
+  afterEach(() => closePage());
 
   const shot = (name: string) =>
     page.screenshot({

@@ -9,6 +9,7 @@ import {
   overlappingPairs,
   type ShownControl,
 } from './support/layoutCheck';
+import { closesWithoutErrors } from './support/pageErrors';
 import {
   fetchPodcasts,
   fetchSingles,
@@ -129,21 +130,17 @@ const podcastPlayerControls = [
 
 describe.each(windows)('in a window of $width x $height', (size) => {
   let page: Page;
-  let errors: string[];
+  let closePage: () => Promise<void>;
 
   beforeEach(async () => {
     const context = await app.browser.newContext({ viewport: size });
     page = await context.newPage();
-    errors = [];
-    page.on('pageerror', (error) => errors.push(error.message));
+    closePage = closesWithoutErrors(page);
     await page.goto(app.webUrl);
     await page.getByText('Tunevale', { exact: true }).first().waitFor();
   });
 
-  afterEach(async () => {
-    await page.context().close();
-    expect(errors).toEqual([]);
-  });
+  afterEach(() => closePage());
 
   test('the home, both drawers and the Single tab are laid out whole', async () => {
     await expectLaidOut(page, 'home', [...headerControls, /^tab ".*Home"$/, /^tab ".*Podcast"$/]);
