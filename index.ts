@@ -5,7 +5,7 @@ import { AppRegistry, Platform } from 'react-native';
 
 import { Root } from './src/Root';
 import appName from './src/appName.json';
-import { registerBackgroundMessages } from './src/platform/messagingBackground';
+import { registerBackgroundMessages } from './src/platform/messaging/background';
 import { registerPlayback } from './src/playbackBindings';
 import { store } from './src/store';
 

@@ -3,7 +3,7 @@ import path from 'node:path';
 import { build } from 'esbuild';
 import type { Browser, JSHandle, Page } from 'playwright-core';
 
-import type { PlaybackEvent, PlaybackOptions } from '../src/platform/playback.types';
+import type { PlaybackEvent, PlaybackOptions } from '../src/platform/playback/types';
 import { launchChromium } from './support/chromium';
 import { makeToneWav, startMediaServer, type MediaServer } from './support/mediaServer';
 import type { PlaybackPage } from './support/playbackPage';

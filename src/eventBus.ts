@@ -1,4 +1,4 @@
-import { createEmitter } from './platform/emitter';
+import { createEmitter } from './utils/emitter';
 import type { VideoItem } from './store';
 
 /** The in-app events, each with its payload (`undefined`: none). */

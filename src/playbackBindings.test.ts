@@ -19,7 +19,7 @@ const everyEvent: Record<PlaybackEvent, true> = {
 };
 
 jest.mock('./platform/playback', () => {
-  const { createEmitter } = jest.requireActual('./platform/emitter');
+  const { createEmitter } = jest.requireActual('./utils/emitter');
   const events = createEmitter();
   const handlerCounts = new Map<string, number>();
   return {

@@ -1,8 +1,8 @@
 // The script of the playback test page: the web playback adapter, a log of its events, a
 // position feed to watch, and the Media Session action handlers the adapter registered, so a
 // test can invoke them the way the browser's media controls do.
-import { playback } from '../../src/platform/playback.web';
-import type { PlaybackEvent, PlaybackEventMap } from '../../src/platform/playback.types';
+import { playback } from '../../src/platform/playback/index.web';
+import type { PlaybackEvent, PlaybackEventMap } from '../../src/platform/playback/types';
 
 export interface LoggedEvent {
   event: PlaybackEvent;

@@ -10,7 +10,7 @@ import {
   requestForm,
   type RequestResult,
 } from '.';
-import { sendableHeaders as webHeaders } from '../platform/transportHeaders.web';
+import { sendableHeaders as webHeaders } from '../platform/transportHeaders/index.web';
 import { connectionChange } from '../store';
 import {
   recordRequests,

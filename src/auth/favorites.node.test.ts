@@ -19,8 +19,8 @@ import {
   LOGIN_ERROR_MESSAGE,
   PLEASE_CHECK_INTERNET_CONNECTIVITY,
 } from '../constants';
-import type { Identity, IdentityCredential } from '../platform/identity.types';
-import { createWebIdentity } from '../platform/webIdentity';
+import type { Identity, IdentityCredential } from '../platform/identity/types';
+import { createWebIdentity } from '../platform/identity/webIdentity';
 import {
   store,
   updateCurrentMusic,

@@ -1,4 +1,4 @@
-import type { IdentitySignIn, IdentityUserData } from '../platform/identity.types';
+import type { IdentitySignIn, IdentityUserData } from '../platform/identity/types';
 import { dispatchUpdateUserData, type UserRecord } from '../store';
 import { storage } from '../utils';
 import { buildUserRecord } from './userRecord';

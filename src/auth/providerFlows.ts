@@ -2,7 +2,7 @@
 // missing network all end the flow quietly.
 import { FACEBOOK_PROVIDER, GOOGLE_PROVIDER, TWITTER_PROVIDER } from '../constants';
 import { identity } from '../platform/identity';
-import type { IdentityCredential, ProviderFlow } from '../platform/identity.types';
+import type { IdentityCredential, ProviderFlow } from '../platform/identity/types';
 
 const credentialOf = (flow: ProviderFlow): Promise<IdentityCredential | undefined> =>
   flow.credential().catch(() => undefined);

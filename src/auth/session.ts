@@ -1,6 +1,6 @@
 import { FACEBOOK_PROVIDER, GOOGLE_PROVIDER, TWITTER_PROVIDER } from '../constants';
 import { identity } from '../platform/identity';
-import type { IdentityUserData } from '../platform/identity.types';
+import type { IdentityUserData } from '../platform/identity/types';
 import { forgetFavoriteLists } from './favoriteLists';
 
 /** The identity service's current user, once a sign-in kept from an earlier run is restored. */

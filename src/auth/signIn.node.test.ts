@@ -21,8 +21,8 @@ import {
   LOGIN_WITH_TRUSTED_PROVIDER,
   TWITTER_PROVIDER,
 } from '../constants';
-import type { Identity, IdentityCredential, ProviderFlow } from '../platform/identity.types';
-import { createWebIdentity } from '../platform/webIdentity';
+import type { Identity, IdentityCredential, ProviderFlow } from '../platform/identity/types';
+import { createWebIdentity } from '../platform/identity/webIdentity';
 import {
   startIdentityEmulator,
   type IdentityEmulator,

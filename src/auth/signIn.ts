@@ -1,6 +1,6 @@
 import { GOOGLE_PROVIDER, LOGIN_WITH_TRUSTED_PROVIDER } from '../constants';
 import { identity } from '../platform/identity';
-import type { IdentityCredential, IdentitySignIn } from '../platform/identity.types';
+import type { IdentityCredential, IdentitySignIn } from '../platform/identity/types';
 import { toastAndroid } from '../utils';
 import { credentialFlows, getProviderCredential } from './providerFlows';
 

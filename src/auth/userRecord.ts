@@ -1,4 +1,4 @@
-import type { AdditionalUserInfo, IdentityUserData } from '../platform/identity.types';
+import type { AdditionalUserInfo, IdentityUserData } from '../platform/identity/types';
 import type { UserRecord } from '../store';
 import { extractProfileInfoFromProvider } from './profileInfo';
 

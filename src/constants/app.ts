@@ -1,7 +1,7 @@
 // The link alone, without the playback adapter, which loads the native player and registers its
 // listeners as it loads.
 import notificationChannel from '../notificationChannel.json';
-import { notificationClickLink } from '../platform/playbackLink';
+import { notificationClickLink } from '../platform/playback/link';
 import { settings } from '../settings';
 
 /** The environment word sent with every request and in the device record. */

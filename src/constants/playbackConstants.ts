@@ -1,4 +1,4 @@
-import type { ToastDuration, ToastPosition } from '../platform/toast.types';
+import type { ToastDuration, ToastPosition } from '../platform/toast/types';
 import { SOMETHING_WENT_WRONG } from './messages';
 import {
   BUFFERING,

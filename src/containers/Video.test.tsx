@@ -12,7 +12,7 @@ import {
   PLEASE_CHECK_INTERNET_CONNECTIVITY,
 } from '../constants';
 import { eventBus, type AppEvents } from '../eventBus';
-import type { VideoPlayerViewProps } from '../platform/videoPlayer.types';
+import type { VideoPlayerViewProps } from '../platform/videoPlayer/types';
 import { connectionChange, store, type VideoItem } from '../store';
 import { storage } from '../utils';
 import {

@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 
 import { SOMETHING_WENT_WRONG, type PlaybackStateWord } from '../constants';
 import { eventBus } from '../eventBus';
-import type { VideoPlayerViewProps } from '../platform/videoPlayer.types';
+import type { VideoPlayerViewProps } from '../platform/videoPlayer/types';
 import { share } from '../platform/share';
 import { store, updateCurrentMusicState, updateVideoMusicData, type VideoItem } from '../store';
 import { getCurrentThemeData } from '../theme';

@@ -8,7 +8,7 @@ import { FullScreenLoading } from '../components/sub_components/full_screen_load
 import { VideoPlayerComponent } from '../components/video_player_component';
 import { PLAYING, SOMETHING_WENT_WRONG } from '../constants';
 import { eventBus } from '../eventBus';
-import type { VideoPlayerView } from '../platform/videoPlayer.types';
+import type { VideoPlayerView } from '../platform/videoPlayer/types';
 import { pauseTrack, playTrack } from '../player';
 import { settings } from '../settings';
 import { store, type RootState, type VideoItem } from '../store';

@@ -4,7 +4,7 @@ import { ActivityIndicator, Surface } from 'react-native-paper';
 import Retry from '../components/sub_components/retry';
 import { SOMETHING_WENT_WRONG } from '../constants';
 import { WebPage } from '../platform/webPage';
-import type { WebPageHandle } from '../platform/webPage.types';
+import type { WebPageHandle } from '../platform/webPage/types';
 import { settings } from '../settings';
 import { genericStyles, styles, useAppTheme } from '../theme';
 import { useFocusedBackHandler } from '../useFocusedBackHandler';

@@ -1,6 +1,6 @@
 import { fetchArtistData } from '../api';
 import { SOMETHING_WENT_WRONG } from '../constants';
-import { createChangeSignal } from '../platform/changeSignal';
+import { createChangeSignal } from '../utils/changeSignal';
 import {
   stateReducer,
   store,

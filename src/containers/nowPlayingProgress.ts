@@ -1,5 +1,5 @@
 import type { NowPlayingProgressFeed } from '../components/now_playing_bar_component';
-import { createChangeSignal } from '../platform/changeSignal';
+import { createChangeSignal } from '../utils/changeSignal';
 import { hmsToSeconds } from '../utils';
 
 const DURATION_TEXT = /^\d+(:\d+){1,2}$/;

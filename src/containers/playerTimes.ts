@@ -1,6 +1,6 @@
 import type { PlayerTimesFeed } from '../components/sub_components/player_times_feed';
 import { DOUBLE_ZERO, TRIPPLE_ZERO } from '../constants';
-import { createChangeSignal } from '../platform/changeSignal';
+import { createChangeSignal } from '../utils/changeSignal';
 import {
   stateReducer,
   updatePlayerCurrentTime,

@@ -1,4 +1,4 @@
-import type { ArchiveEntry } from '../platform/files.types';
+import type { ArchiveEntry } from '../platform/files/types';
 
 const DRIVE = /^[A-Za-z]:/;
 

@@ -1,4 +1,4 @@
-import { createChangeSignal } from '../platform/changeSignal';
+import { createChangeSignal } from '../utils/changeSignal';
 
 // The transfers running in this run of the app, by target path, with their progress. A file
 // still being written must not be taken for a leftover.

@@ -1,5 +1,5 @@
 import { PLAYING } from '../constants';
-import type { Lifecycle } from '../platform/lifecycle.types';
+import type { Lifecycle } from '../platform/lifecycle/types';
 import type { AppStore, CommonState } from '../store';
 import { currentPosition, currentTrack } from './playerControl';
 import { resumePointOf } from './resumePoint';

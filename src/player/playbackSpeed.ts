@@ -1,5 +1,5 @@
 import { PODCAST, type MusicCategory } from '../constants';
-import { createChangeSignal } from '../platform/changeSignal';
+import { createChangeSignal } from '../utils/changeSignal';
 import type { Unsubscribe } from '../platform/playback';
 import type { MusicItem } from '../store';
 import { loadOrNothing, storage } from '../utils';

@@ -1,5 +1,5 @@
 import { BUFFERING, PAUSED, PLAYING } from '../constants';
-import { createChangeSignal } from '../platform/changeSignal';
+import { createChangeSignal } from '../utils/changeSignal';
 import { playback, type Unsubscribe } from '../platform/playback';
 import type { AppStore } from '../store';
 import { pauseTrack, setPlaybackVolume } from './playerControl';

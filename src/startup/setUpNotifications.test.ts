@@ -1,4 +1,4 @@
-import type { PushNotification } from '../platform/messaging.types';
+import type { PushNotification } from '../platform/messaging/types';
 import { initialAppState, store, updateFCM } from '../store';
 import { fakeMessaging } from '../testing/fakeMessaging';
 import { runStartupSteps } from './runStartupSteps';

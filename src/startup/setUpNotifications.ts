@@ -1,7 +1,7 @@
 import { NOTIFICATION_CHANNEL, NOTIFICATION_SMALL_ICON } from '../constants';
 import { receiveOpenedNotification } from '../notifications';
 import { messaging } from '../platform/messaging';
-import type { PushNotification } from '../platform/messaging.types';
+import type { PushNotification } from '../platform/messaging/types';
 import type { StartupStep } from './runStartupSteps';
 
 /** Shows a notification that arrived while the app is in front on the app's own channel. */

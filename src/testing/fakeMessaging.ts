@@ -1,6 +1,6 @@
 // A push-messaging adapter that tests drive: they choose its answers, deliver notifications and
 // token refreshes to whoever subscribed, and see what is still subscribed.
-import type { Messaging, PushNotification } from '../platform/messaging.types';
+import type { Messaging, PushNotification } from '../platform/messaging/types';
 
 type Handler<T> = (value: T) => void;
 

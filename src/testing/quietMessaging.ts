@@ -1,6 +1,6 @@
 // The push-messaging adapter of tests that do not look at notifications: no permission, so no
 // token is registered, and no notification ever arrives.
-import type { Messaging } from '../platform/messaging.types';
+import type { Messaging } from '../platform/messaging/types';
 
 const never = () => () => {};
 

@@ -1,5 +1,5 @@
 // The identity adapter of screen tests: nobody signed in, every provider cancelled.
-import type { Identity, ProviderFlow } from '../platform/identity.types';
+import type { Identity, ProviderFlow } from '../platform/identity/types';
 
 const cancelledFlow: ProviderFlow = {
   credential: async () => undefined,

@@ -3,7 +3,7 @@ import { Karla_700Bold } from '@expo-google-fonts/karla/700Bold';
 import { Roboto_100Thin } from '@expo-google-fonts/roboto/100Thin';
 import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
 
-import type { FontFiles } from '../platform/fonts.types';
+import type { FontFiles } from '../platform/fonts/types';
 
 /**
  * The kit's four font roles, the same on every platform. Each weight is a family of its own, so

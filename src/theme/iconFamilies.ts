@@ -1,4 +1,4 @@
-import type { FontFiles } from '../platform/fonts.types';
+import type { FontFiles } from '../platform/fonts/types';
 import { Icomoon } from './icomoon';
 import {
   Entypo,

@@ -21,5 +21,5 @@ export {
   requestWriteStoragePermissionAndroid,
   type PermissionAnswers,
 } from './permissions';
-export type { Coordinates } from '../platform/position.types';
-export type { PermissionAnswer } from '../platform/permissions.types';
+export type { Coordinates } from '../platform/position/types';
+export type { PermissionAnswer } from '../platform/permissions/types';

@@ -1,5 +1,5 @@
 import { position } from '../platform/position';
-import type { Coordinates, PositionRequest } from '../platform/position.types';
+import type { Coordinates, PositionRequest } from '../platform/position/types';
 
 const POSITION_REQUEST: PositionRequest = {
   highAccuracy: true,

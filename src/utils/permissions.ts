@@ -3,7 +3,7 @@ import type {
   AppPermission,
   PermissionAnswer,
   PermissionDialog,
-} from '../platform/permissions.types';
+} from '../platform/permissions/types';
 
 const BUTTONS = { buttonNeutral: 'Ask Me Later', buttonNegative: 'Cancel', buttonPositive: 'OK' };
 

@@ -1,9 +1,9 @@
 // In-memory stand-ins for the device services the request layer reaches through src/platform,
 // and the build settings pointed at the demo service of the test run.
-import type { DeviceDetails } from '../../platform/deviceInfo.types';
-import type { KeyValue } from '../../platform/keyValue.types';
-import type { SecureStore } from '../../platform/secureStore.types';
-import type { ToastRequest } from '../../platform/toast.types';
+import type { DeviceDetails } from '../../platform/deviceInfo/types';
+import type { KeyValue } from '../../platform/keyValue/types';
+import type { SecureStore } from '../../platform/secureStore/types';
+import type { ToastRequest } from '../../platform/toast/types';
 import { settingDefaults, type Settings } from '../../settings/defaults';
 
 export const TEST_CLIENT_TOKEN = 'tvl-test-2026';

@@ -1,6 +1,6 @@
 import { connectivity } from '../../platform/connectivity';
 import { toast } from '../../platform/toast';
-import type { Toast } from '../../platform/toast.types';
+import type { Toast } from '../../platform/toast/types';
 import { fakePlayback } from '../../player/testing/fakePlayback';
 import type { MusicItem } from '../../store';
 import { recordedService } from './recordedService';

@@ -8,8 +8,8 @@ import { Readable, Transform } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import type { ReadableStream as WebReadableStream } from 'node:stream/web';
 
-import type { Files } from '../files.types';
-import { readZipDirectory } from '../zipDirectory';
+import type { Files } from '../files/types';
+import { readZipDirectory } from '../files/zipDirectory';
 
 async function exists(path: string): Promise<boolean> {
   try {

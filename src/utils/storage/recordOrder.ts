@@ -1,4 +1,4 @@
-import type { KeyValue } from '../../platform/keyValue.types';
+import type { KeyValue } from '../../platform/keyValue/types';
 import { readEnvelope } from './envelope';
 import { isIdRecordName } from './keys';
 import { serialQueue } from './serialQueue';

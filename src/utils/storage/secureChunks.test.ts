@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import type { SecureStore } from '../../platform/secureStore.types';
+import type { SecureStore } from '../../platform/secureStore/types';
 import { chunkedSecureStore, SECURE_MAX_PARTS, splitByUtf8Bytes } from './secureChunks';
 
 const utf8Bytes = (text: string) => Buffer.byteLength(text, 'utf8');

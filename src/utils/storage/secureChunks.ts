@@ -1,4 +1,4 @@
-import type { SecureStore } from '../../platform/secureStore.types';
+import type { SecureStore } from '../../platform/secureStore/types';
 import { serialQueue } from './serialQueue';
 
 // The secure store holds at most 2048 bytes (UTF-8) per entry reliably, so a longer text is

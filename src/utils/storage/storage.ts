@@ -1,5 +1,5 @@
-import type { KeyValue } from '../../platform/keyValue.types';
-import type { SecureStore } from '../../platform/secureStore.types';
+import type { KeyValue } from '../../platform/keyValue/types';
+import type { SecureStore } from '../../platform/secureStore/types';
 import { isExpired, readEnvelope, type Envelope } from './envelope';
 import {
   addressOf,

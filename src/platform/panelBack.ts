@@ -1,8 +1,0 @@
-import type { PanelBack } from './panelBack.types';
-
-export type * from './panelBack.types';
-
-// On Android the back key reaches an open panel through its modal's request to close.
-export const panelBack: PanelBack = {
-  whileOpen: () => async () => {},
-};
