@@ -7,17 +7,16 @@ import { ALBUM, MUSIC_PLAYER } from '../constants';
 import {
   deleteConfirmation,
   deleteDownloaded,
-  playDownloaded,
   refreshDownloads,
   scanDownloads,
   searchDownloads,
   selectDownloadedList,
   type DownloadCategory,
 } from '../downloads';
-import { eventBus } from '../eventBus';
 import { navigate } from '../navigationService';
-import { pressEntry } from '../player';
-import { dispatchUpdateOneAlbumData, type MusicItem, type RootState } from '../store';
+import { openAlbum } from '../openAlbum';
+import { playFromList } from '../player';
+import type { MusicItem, RootState } from '../store';
 import { GenericListing } from './GenericListing';
 import { listingCategories } from './listingRules';
 import { useDidFinishInitialAnimation } from './useDidFinishInitialAnimation';
@@ -33,6 +32,7 @@ const noDownloadsMessage = (category: DownloadCategory) =>
   `Hey, You don't have any downloaded ${category} music !`;
 
 const noPaging = () => undefined;
+const openPlayer = () => navigate(MUSIC_PLAYER);
 
 /**
  * A downloads screen: the category's downloaded items, searched on the device, played from
@@ -41,7 +41,6 @@ const noPaging = () => undefined;
  */
 export default function DownloadCommonMusic({ category }: DownloadCommonMusicProps) {
   const downloaded = useSelector(selectDownloadedList(category));
-  const oneAlbumData = useSelector((state: RootState) => state.commonReducer.oneAlbumData);
   const currentMusic = useSelector((state: RootState) => state.commonReducer.currentMusic);
   const currentMusicState = useSelector(
     (state: RootState) => state.commonReducer.currentMusicState,
@@ -54,7 +53,7 @@ export default function DownloadCommonMusic({ category }: DownloadCommonMusicPro
   if (isLoading && downloaded.length > 0) setIsLoading(false);
   const [toDelete, setToDelete] = useState<MusicItem | undefined>(undefined);
   const startedRef = useRef(false);
-  const latestRef = useLatestRef({ category, downloaded, oneAlbumData });
+  const latestRef = useLatestRef({ category, downloaded });
 
   // The first opening with an empty list looks at the folder: the records and the files found.
   useEffect(() => {
@@ -79,16 +78,11 @@ export default function DownloadCommonMusic({ category }: DownloadCommonMusicPro
     (item: MusicItem) => {
       const now = latestRef.current;
       if (now.category === ALBUM) {
-        if (item.id !== now.oneAlbumData.id) dispatchUpdateOneAlbumData(item);
-        eventBus.emit('openAlbumExplorer');
+        openAlbum(item, { withTracks: true });
         return;
       }
-      void pressEntry(item, {
-        start: (entry) => {
-          navigate(MUSIC_PLAYER);
-          return playDownloaded(entry, now.category);
-        },
-      });
+      // The category's downloaded list plays from the files: no network is needed.
+      void playFromList(now.downloaded, item, { before: openPlayer });
     },
     [latestRef],
   );

@@ -11,11 +11,10 @@ import {
   PLEASE_CHECK_INTERNET_CONNECTIVITY,
   type MusicCategory,
 } from '../constants';
-import { eventBus } from '../eventBus';
 import { navigate } from '../navigationService';
-import { addTracks, pressEntry } from '../player';
+import { openAlbum } from '../openAlbum';
+import { playFromList } from '../player';
 import {
-  dispatchUpdateCurrentMusicPlaylist,
   initialFetchState,
   stateReducer,
   store,
@@ -43,9 +42,11 @@ export interface FavoriteCommonMusicProps {
   type: MusicCategory;
   /** The category's favourites in the store. */
   data: MusicItem[];
+  /** Album favourites only: the album in the album explorer. */
   oneAlbumData?: MusicItem;
-  updateOneAlbumData?: (album: MusicItem) => void;
 }
+
+const openPlayer = () => navigate(MUSIC_PLAYER);
 
 /** One category of the listener's favourites: loaded once, searched by title, played. */
 export default function FavoriteCommonMusic(props: FavoriteCommonMusicProps) {
@@ -104,17 +105,11 @@ export default function FavoriteCommonMusic(props: FavoriteCommonMusicProps) {
     (item: MusicItem) => {
       const now = latestRef.current;
       if (now.type === ALBUM) {
-        if (item.id !== now.oneAlbumData?.id) now.updateOneAlbumData?.(item);
-        eventBus.emit('openAlbumExplorer');
+        openAlbum(item);
         return;
       }
-      void pressEntry(item, {
-        start: (entry) => {
-          navigate(MUSIC_PLAYER);
-          dispatchUpdateCurrentMusicPlaylist([...now.data]);
-          return addTracks(entry);
-        },
-      });
+      // The whole category is the play list, also while a search shows part of it.
+      void playFromList(now.data, item, { before: openPlayer });
     },
     [latestRef],
   );

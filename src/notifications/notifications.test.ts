@@ -4,7 +4,7 @@ import { navigate } from '../navigationService';
 import { links } from '../platform/links';
 import { fakePlayback } from '../player/testing/fakePlayback';
 import { runStartupSteps } from '../startup';
-import { openNotificationTargets } from '../startup/openNotificationTargets';
+import { startWaitingForNotifications } from '../startup/startWaitingForNotifications';
 import {
   initialAppState,
   initialCommonState,
@@ -17,8 +17,9 @@ import {
   type NotificationRecord,
 } from '../store';
 import {
+  goToNotificationTarget,
   notificationRecordOf,
-  openNotificationTarget,
+  notificationTargetOf,
   receiveOpenedNotification,
   type NotificationData,
 } from '.';
@@ -84,6 +85,12 @@ const artists = [
   { id: 'mira', name: 'Mira Vale' },
 ];
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** Goes to the record's target, as the app does once the artist list is there. */
+async function openNotificationTarget(record: NotificationRecord): Promise<void> {
+  const target = notificationTargetOf(record);
+  if (target) await goToNotificationTarget(target);
+}
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -234,6 +241,7 @@ describe('opening a notification target', () => {
       recordFor({ navigateTo: 'AlbumExplorer', currentMusic: undefined }),
     ],
     ['an unknown target', recordFor({ navigateTo: 'Shop' })],
+    ['a target named like a field of every object', recordFor({ navigateTo: 'constructor' })],
   ])('%s opens nothing', async (_case, record) => {
     const opened = jest.fn();
     const off = eventBus.on('openAlbumExplorer', opened);
@@ -248,7 +256,7 @@ describe('opening a notification target', () => {
 });
 
 describe('the pending notification record at start-up', () => {
-  const run = () => runStartupSteps([openNotificationTargets]);
+  const run = () => runStartupSteps([startWaitingForNotifications]);
 
   test('waits for the artist list, selects the artist and opens the target once', async () => {
     const teardown = run();
