@@ -87,7 +87,7 @@ const artists = [
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** Goes to the record's target, as the app does once the artist list is there. */
-async function openNotificationTarget(record: NotificationRecord): Promise<void> {
+async function goToTargetOf(record: NotificationRecord): Promise<void> {
   const target = notificationTargetOf(record);
   if (target) await goToNotificationTarget(target);
 }
@@ -189,7 +189,7 @@ describe('reading an opened notification', () => {
 
 describe('opening a notification target', () => {
   test('a single plays alone in the player, then the player shows', async () => {
-    await openNotificationTarget(recordFor({}));
+    await goToTargetOf(recordFor({}));
 
     expect(store.getState().commonReducer.currentMusicPlaylist).toEqual([singleItem]);
     expect(fakePlayback.queue.map((track) => track.id)).toEqual(['s7']);
@@ -200,7 +200,7 @@ describe('opening a notification target', () => {
   test('an album opens the album explorer over the Album tab', async () => {
     const opened = jest.fn();
     const off = eventBus.on('openAlbumExplorer', opened);
-    await openNotificationTarget(recordFor({ navigateTo: 'AlbumExplorer', itemType: 'album' }));
+    await goToTargetOf(recordFor({ navigateTo: 'AlbumExplorer', itemType: 'album' }));
     off();
 
     expect(store.getState().commonReducer.oneAlbumData).toEqual(singleItem);
@@ -209,7 +209,7 @@ describe('opening a notification target', () => {
   });
 
   test('a video notification opens the Video tab', async () => {
-    await openNotificationTarget(recordFor({ navigateTo: 'Video' }));
+    await goToTargetOf(recordFor({ navigateTo: 'Video' }));
 
     expect(navigate).toHaveBeenCalledWith('Video');
   });
@@ -223,7 +223,7 @@ describe('opening a notification target', () => {
     ['tunevale://notification.click', false],
     ['', false],
   ])('a web page at %j is handed to the system: %s', async (navigateUrl, handed) => {
-    await openNotificationTarget(recordFor({ navigateTo: 'Webpage', navigateUrl }));
+    await goToTargetOf(recordFor({ navigateTo: 'Webpage', navigateUrl }));
 
     expect(jest.mocked(links.openUrl).mock.calls).toEqual(handed ? [[navigateUrl]] : []);
     expect(navigate).not.toHaveBeenCalled();
@@ -245,7 +245,7 @@ describe('opening a notification target', () => {
   ])('%s opens nothing', async (_case, record) => {
     const opened = jest.fn();
     const off = eventBus.on('openAlbumExplorer', opened);
-    await openNotificationTarget(record);
+    await goToTargetOf(record);
     off();
 
     expect(navigate).not.toHaveBeenCalled();
