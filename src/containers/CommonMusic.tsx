@@ -2,14 +2,14 @@ import { useCallback, useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
 import { CommonMusicComponent, type ListingFrame } from '../components/common_music_component';
-import { ALBUM, MUSIC_PLAYER, type MusicCategory } from '../constants';
-import { navigate } from '../navigationService';
+import { ALBUM, type MusicCategory } from '../constants';
 import { openAlbum } from '../openAlbum';
 import { playFromList } from '../player';
 import type { ListSlice, MusicItem, RootState, SearchSlice } from '../store';
 import { catalogueRequests } from './catalogueRequests';
 import { GenericListing } from './GenericListing';
 import { hasCategoryContent, listingCategories, noContentMessageOf } from './listingRules';
+import { openPlayer } from './openPlayer';
 import { useArtistListGate } from './useArtistListGate';
 import { useLatestRef } from './useLatestRef';
 import { useListing } from './useListing';
@@ -23,8 +23,6 @@ export interface CommonMusicProps {
   searchedData: SearchSlice<MusicItem>;
   updateSearchedData: (artistId: string, text: string, items: MusicItem[]) => void;
 }
-
-const openPlayer = () => navigate(MUSIC_PLAYER);
 
 /**
  * One catalogue tab: the selected artist's page of one category, its search and its paging,

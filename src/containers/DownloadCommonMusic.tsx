@@ -3,7 +3,7 @@ import { useSelector } from 'react-redux';
 
 import { CommonMusicComponent, type ListingFrame } from '../components/common_music_component';
 import { ConfirmDialog } from '../components/sub_components/confirm_dialog';
-import { ALBUM, MUSIC_PLAYER } from '../constants';
+import { ALBUM } from '../constants';
 import {
   deleteConfirmation,
   deleteDownloaded,
@@ -13,12 +13,12 @@ import {
   selectDownloadedList,
   type DownloadCategory,
 } from '../downloads';
-import { navigate } from '../navigationService';
 import { openAlbum } from '../openAlbum';
 import { playFromList } from '../player';
 import type { MusicItem, RootState } from '../store';
 import { GenericListing } from './GenericListing';
 import { listingCategories } from './listingRules';
+import { openPlayer } from './openPlayer';
 import { useDidFinishInitialAnimation } from './useDidFinishInitialAnimation';
 import { useLatestRef } from './useLatestRef';
 import { useMusicItemActions } from './useMusicItemActions';
@@ -32,8 +32,6 @@ const noDownloadsMessage = (category: DownloadCategory) =>
   `Hey, You don't have any downloaded ${category} music !`;
 
 const noPaging = () => undefined;
-const openPlayer = () => navigate(MUSIC_PLAYER);
-
 /**
  * A downloads screen: the category's downloaded items, searched on the device, played from
  * their files and deleted after a question. Opened with an empty list, it also looks in the

@@ -5,13 +5,7 @@ import { useSelector } from 'react-redux';
 import { internetChecker } from '../api';
 import { isFavoriteListLoaded, loadFavoriteList } from '../auth';
 import { CommonMusicComponent, type ListingFrame } from '../components/common_music_component';
-import {
-  ALBUM,
-  MUSIC_PLAYER,
-  PLEASE_CHECK_INTERNET_CONNECTIVITY,
-  type MusicCategory,
-} from '../constants';
-import { navigate } from '../navigationService';
+import { ALBUM, PLEASE_CHECK_INTERNET_CONNECTIVITY, type MusicCategory } from '../constants';
 import { openAlbum } from '../openAlbum';
 import { playFromList } from '../player';
 import {
@@ -24,6 +18,7 @@ import {
   type RootState,
 } from '../store';
 import { GenericListing } from './GenericListing';
+import { openPlayer } from './openPlayer';
 import { useDidFinishInitialAnimation } from './useDidFinishInitialAnimation';
 import { useLatestRef } from './useLatestRef';
 import { useMusicItemActions } from './useMusicItemActions';
@@ -45,8 +40,6 @@ export interface FavoriteCommonMusicProps {
   /** Album favourites only: the album in the album explorer. */
   oneAlbumData?: MusicItem;
 }
-
-const openPlayer = () => navigate(MUSIC_PLAYER);
 
 /** One category of the listener's favourites: loaded once, searched by title, played. */
 export default function FavoriteCommonMusic(props: FavoriteCommonMusicProps) {

@@ -4,12 +4,12 @@ import { useSelector } from 'react-redux';
 
 import { fetchTopMusicData } from '../api';
 import { TopMusicComponent } from '../components/top_music_component';
-import { ALBUM, MUSIC_PLAYER, PODCAST, SINGLE, type MusicCategory } from '../constants';
-import { navigate } from '../navigationService';
+import { ALBUM, PODCAST, SINGLE, type MusicCategory } from '../constants';
 import { openAlbum } from '../openAlbum';
 import { playFromList } from '../player';
 import type { MusicItem, RootState, TopSlice } from '../store';
 import { loadOrNothing, topMusicDataKey } from '../utils';
+import { openPlayer } from './openPlayer';
 import { announcedTopCount, topListToLoad, topStripTitle } from './topMusicRules';
 
 type UpdateTopSlice = (artistId: string, items: MusicItem[]) => void;
@@ -28,8 +28,6 @@ export interface TopStripProps {
 interface TopMusicProps extends TopStripProps {
   type: MusicCategory;
 }
-
-const openPlayer = () => navigate(MUSIC_PLAYER);
 
 /** Puts the artist's kept list into the slice at once, then the service's fresh one. */
 async function loadTopList(
