@@ -7,6 +7,7 @@ import { ALBUM } from '../constants';
 import {
   deleteConfirmation,
   deleteDownloaded,
+  downloadedList,
   refreshDownloads,
   scanDownloads,
   searchDownloads,
@@ -79,8 +80,9 @@ export default function DownloadCommonMusic({ category }: DownloadCommonMusicPro
         openAlbum(item, { withTracks: true });
         return;
       }
-      // The category's downloaded list plays from the files: no network is needed.
-      void playFromList(now.downloaded, item, { before: openPlayer });
+      // The category's downloaded list as the store holds it now (a folder scan may have changed
+      // it since the last drawing) plays from the files: no network is needed.
+      void playFromList(downloadedList(now.category), item, { before: openPlayer });
     },
     [latestRef],
   );
