@@ -13,9 +13,8 @@ import {
 } from '../constants';
 import { eventBus } from '../eventBus';
 import type { AppRouteName } from '../navigationTypes';
-import { addTracks, isPlayingNow, pressEntry } from '../player';
+import { isPlayingNow, playFromList } from '../player';
 import {
-  dispatchUpdateCurrentMusicPlaylist,
   dispatchUpdateOneAlbumData,
   initialFetchState,
   stateReducer,
@@ -127,13 +126,7 @@ export function AlbumExplorer({ navigateTo }: AlbumExplorerProps) {
 
   const onPressItem = useCallback(
     async (track: MusicItem) => {
-      await pressEntry(track, {
-        start: async (entry) => {
-          dispatchUpdateCurrentMusicPlaylist([...(shownAlbum().data ?? [])]);
-          await addTracks(entry);
-          openPlayer();
-        },
-      });
+      await playFromList(shownAlbum().data ?? [], track, { then: openPlayer });
     },
     [openPlayer],
   );

@@ -2,20 +2,14 @@ import { useCallback, useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
 import { CommonMusicComponent, type ListingFrame } from '../components/common_music_component';
-import { ALBUM, MUSIC_PLAYER, type MusicCategory } from '../constants';
-import { eventBus } from '../eventBus';
-import { navigate } from '../navigationService';
-import { addTracks, pressEntry } from '../player';
-import {
-  dispatchUpdateCurrentMusicPlaylist,
-  type ListSlice,
-  type MusicItem,
-  type RootState,
-  type SearchSlice,
-} from '../store';
+import { ALBUM, type MusicCategory } from '../constants';
+import { openAlbum } from '../openAlbum';
+import { playFromList } from '../player';
+import type { ListSlice, MusicItem, RootState, SearchSlice } from '../store';
 import { catalogueRequests } from './catalogueRequests';
 import { GenericListing } from './GenericListing';
 import { hasCategoryContent, listingCategories, noContentMessageOf } from './listingRules';
+import { openPlayer } from './openPlayer';
 import { useArtistListGate } from './useArtistListGate';
 import { useLatestRef } from './useLatestRef';
 import { useListing } from './useListing';
@@ -28,16 +22,6 @@ export interface CommonMusicProps {
   updateData: (artistId: string, items: MusicItem[], offset?: number) => void;
   searchedData: SearchSlice<MusicItem>;
   updateSearchedData: (artistId: string, text: string, items: MusicItem[]) => void;
-  /** Album tab only: the album in the album explorer and how to replace it. */
-  oneAlbumData?: MusicItem;
-  updateOneAlbumData?: (album: MusicItem) => void;
-}
-
-/** The album record as the explorer takes it: without tracks, which it loads itself. */
-function albumWithoutTracks(album: MusicItem): MusicItem {
-  const record = { ...album };
-  delete record.data;
-  return record;
 }
 
 /**
@@ -72,18 +56,11 @@ export default function CommonMusic(props: CommonMusicProps) {
     (item: MusicItem) => {
       const now = latestRef.current;
       if (now.type === ALBUM) {
-        if (item.id !== now.oneAlbumData?.id) now.updateOneAlbumData?.(albumWithoutTracks(item));
-        eventBus.emit('openAlbumExplorer');
+        openAlbum(item);
         return;
       }
-      void pressEntry(item, {
-        start: (entry) => {
-          navigate(MUSIC_PLAYER);
-          const shown = now.listedSearch.text !== '' ? now.listedSearch.data : now.data.data;
-          dispatchUpdateCurrentMusicPlaylist([...shown]);
-          return addTracks(entry);
-        },
-      });
+      const shown = now.listedSearch.text !== '' ? now.listedSearch.data : now.data.data;
+      void playFromList(shown, item, { before: openPlayer });
     },
     [latestRef],
   );

@@ -3,23 +3,23 @@ import { useSelector } from 'react-redux';
 
 import { CommonMusicComponent, type ListingFrame } from '../components/common_music_component';
 import { ConfirmDialog } from '../components/sub_components/confirm_dialog';
-import { ALBUM, MUSIC_PLAYER } from '../constants';
+import { ALBUM } from '../constants';
 import {
   deleteConfirmation,
   deleteDownloaded,
-  playDownloaded,
+  downloadedList,
   refreshDownloads,
   scanDownloads,
   searchDownloads,
   selectDownloadedList,
   type DownloadCategory,
 } from '../downloads';
-import { eventBus } from '../eventBus';
-import { navigate } from '../navigationService';
-import { pressEntry } from '../player';
-import { dispatchUpdateOneAlbumData, type MusicItem, type RootState } from '../store';
+import { openAlbum } from '../openAlbum';
+import { playFromList } from '../player';
+import type { MusicItem, RootState } from '../store';
 import { GenericListing } from './GenericListing';
 import { listingCategories } from './listingRules';
+import { openPlayer } from './openPlayer';
 import { useDidFinishInitialAnimation } from './useDidFinishInitialAnimation';
 import { useLatestRef } from './useLatestRef';
 import { useMusicItemActions } from './useMusicItemActions';
@@ -33,7 +33,6 @@ const noDownloadsMessage = (category: DownloadCategory) =>
   `Hey, You don't have any downloaded ${category} music !`;
 
 const noPaging = () => undefined;
-
 /**
  * A downloads screen: the category's downloaded items, searched on the device, played from
  * their files and deleted after a question. Opened with an empty list, it also looks in the
@@ -41,7 +40,6 @@ const noPaging = () => undefined;
  */
 export default function DownloadCommonMusic({ category }: DownloadCommonMusicProps) {
   const downloaded = useSelector(selectDownloadedList(category));
-  const oneAlbumData = useSelector((state: RootState) => state.commonReducer.oneAlbumData);
   const currentMusic = useSelector((state: RootState) => state.commonReducer.currentMusic);
   const currentMusicState = useSelector(
     (state: RootState) => state.commonReducer.currentMusicState,
@@ -54,7 +52,7 @@ export default function DownloadCommonMusic({ category }: DownloadCommonMusicPro
   if (isLoading && downloaded.length > 0) setIsLoading(false);
   const [toDelete, setToDelete] = useState<MusicItem | undefined>(undefined);
   const startedRef = useRef(false);
-  const latestRef = useLatestRef({ category, downloaded, oneAlbumData });
+  const latestRef = useLatestRef({ category, downloaded });
 
   // The first opening with an empty list looks at the folder: the records and the files found.
   useEffect(() => {
@@ -79,16 +77,12 @@ export default function DownloadCommonMusic({ category }: DownloadCommonMusicPro
     (item: MusicItem) => {
       const now = latestRef.current;
       if (now.category === ALBUM) {
-        if (item.id !== now.oneAlbumData.id) dispatchUpdateOneAlbumData(item);
-        eventBus.emit('openAlbumExplorer');
+        openAlbum(item, { withTracks: true });
         return;
       }
-      void pressEntry(item, {
-        start: (entry) => {
-          navigate(MUSIC_PLAYER);
-          return playDownloaded(entry, now.category);
-        },
-      });
+      // The category's downloaded list as the store holds it now (a folder scan may have changed
+      // it since the last drawing) plays from the files: no network is needed.
+      void playFromList(downloadedList(now.category), item, { before: openPlayer });
     },
     [latestRef],
   );

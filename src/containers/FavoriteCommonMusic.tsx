@@ -5,17 +5,10 @@ import { useSelector } from 'react-redux';
 import { internetChecker } from '../api';
 import { isFavoriteListLoaded, loadFavoriteList } from '../auth';
 import { CommonMusicComponent, type ListingFrame } from '../components/common_music_component';
+import { ALBUM, PLEASE_CHECK_INTERNET_CONNECTIVITY, type MusicCategory } from '../constants';
+import { openAlbum } from '../openAlbum';
+import { playFromList } from '../player';
 import {
-  ALBUM,
-  MUSIC_PLAYER,
-  PLEASE_CHECK_INTERNET_CONNECTIVITY,
-  type MusicCategory,
-} from '../constants';
-import { eventBus } from '../eventBus';
-import { navigate } from '../navigationService';
-import { addTracks, pressEntry } from '../player';
-import {
-  dispatchUpdateCurrentMusicPlaylist,
   initialFetchState,
   stateReducer,
   store,
@@ -25,6 +18,7 @@ import {
   type RootState,
 } from '../store';
 import { GenericListing } from './GenericListing';
+import { openPlayer } from './openPlayer';
 import { useDidFinishInitialAnimation } from './useDidFinishInitialAnimation';
 import { useLatestRef } from './useLatestRef';
 import { useMusicItemActions } from './useMusicItemActions';
@@ -43,8 +37,8 @@ export interface FavoriteCommonMusicProps {
   type: MusicCategory;
   /** The category's favourites in the store. */
   data: MusicItem[];
+  /** Album favourites only: the album in the album explorer. */
   oneAlbumData?: MusicItem;
-  updateOneAlbumData?: (album: MusicItem) => void;
 }
 
 /** One category of the listener's favourites: loaded once, searched by title, played. */
@@ -104,17 +98,11 @@ export default function FavoriteCommonMusic(props: FavoriteCommonMusicProps) {
     (item: MusicItem) => {
       const now = latestRef.current;
       if (now.type === ALBUM) {
-        if (item.id !== now.oneAlbumData?.id) now.updateOneAlbumData?.(item);
-        eventBus.emit('openAlbumExplorer');
+        openAlbum(item);
         return;
       }
-      void pressEntry(item, {
-        start: (entry) => {
-          navigate(MUSIC_PLAYER);
-          dispatchUpdateCurrentMusicPlaylist([...now.data]);
-          return addTracks(entry);
-        },
-      });
+      // The whole category is the play list, also while a search shows part of it.
+      void playFromList(now.data, item, { before: openPlayer });
     },
     [latestRef],
   );

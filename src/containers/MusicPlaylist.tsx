@@ -6,7 +6,7 @@ import { onNextFrame } from '../components/onNextFrame';
 import { MUSIC_PLAYER, PLAYING } from '../constants';
 import { eventBus } from '../eventBus';
 import { navigate } from '../navigationService';
-import { addTracks, pressEntry, type EntryStart } from '../player';
+import { playFromList } from '../player';
 import type { AppStore, MusicItem, RootState } from '../store';
 import { useAppTheme } from '../theme';
 import { usePanelBack } from './usePanelBack';
@@ -18,14 +18,6 @@ const selectPlayingId = ({ commonReducer }: RootState): string | undefined => {
 
 const selectCurrentId = ({ commonReducer }: RootState): string | undefined =>
   commonReducer.currentMusic.id || undefined;
-
-/** Another track closes the panel as it starts; the current one started again keeps it open. */
-const closingForAnother =
-  (close: () => void): EntryStart =>
-  (item, press) => {
-    if (press === 'start') close();
-    return addTracks(item);
-  };
 
 /**
  * The playlist panel over the whole app: opens on "openMusicPlaylist" and lists the play list,
@@ -48,7 +40,15 @@ export function MusicPlaylist() {
 
   const onChoose = useCallback(
     (item: MusicItem) =>
-      onNextFrame(() => pressEntry(item, { start: closingForAnother(close), store })),
+      onNextFrame(() =>
+        playFromList(store.getState().commonReducer.currentMusicPlaylist, item, {
+          // Another track closes the panel as it starts; the current one started again keeps it open.
+          before: (press) => {
+            if (press === 'start') close();
+          },
+          store,
+        }),
+      ),
     [close, store],
   );
 

@@ -4,19 +4,12 @@ import { useSelector } from 'react-redux';
 
 import { fetchTopMusicData } from '../api';
 import { TopMusicComponent } from '../components/top_music_component';
-import { ALBUM, MUSIC_PLAYER, PODCAST, SINGLE, type MusicCategory } from '../constants';
-import { eventBus } from '../eventBus';
-import { navigate } from '../navigationService';
-import { addTracks, isCurrentEntry } from '../player';
-import {
-  dispatchUpdateCurrentMusicPlaylist,
-  dispatchUpdateOneAlbumData,
-  store,
-  type MusicItem,
-  type RootState,
-  type TopSlice,
-} from '../store';
+import { ALBUM, PODCAST, SINGLE, type MusicCategory } from '../constants';
+import { openAlbum } from '../openAlbum';
+import { playFromList } from '../player';
+import type { MusicItem, RootState, TopSlice } from '../store';
 import { loadOrNothing, topMusicDataKey } from '../utils';
+import { openPlayer } from './openPlayer';
 import { announcedTopCount, topListToLoad, topStripTitle } from './topMusicRules';
 
 type UpdateTopSlice = (artistId: string, items: MusicItem[]) => void;
@@ -34,8 +27,6 @@ export interface TopStripProps {
 
 interface TopMusicProps extends TopStripProps {
   type: MusicCategory;
-  oneAlbumData?: MusicItem;
-  updateOneAlbumData?: (album: MusicItem) => void;
 }
 
 /** Puts the artist's kept list into the slice at once, then the service's fresh one. */
@@ -58,15 +49,7 @@ async function loadTopList(
  * it lacks, at most once per artist: an artist whose record announces entries but whose answer
  * holds none is not asked again until the screen gains focus anew.
  */
-function TopMusicView({
-  type,
-  data,
-  updateData,
-  haveStuff,
-  isTVL = false,
-  oneAlbumData,
-  updateOneAlbumData,
-}: TopMusicProps) {
+function TopMusicView({ type, data, updateData, haveStuff, isTVL = false }: TopMusicProps) {
   const selectedArtist = useSelector((state: RootState) => state.appReducer.selectedArtist);
   const currentMusic = useSelector((state: RootState) => state.commonReducer.currentMusic);
   const currentMusicState = useSelector(
@@ -94,17 +77,13 @@ function TopMusicView({
   const onPressItem = useCallback(
     async (item: MusicItem) => {
       if (type === ALBUM) {
-        if (item.id !== oneAlbumData?.id) updateOneAlbumData?.(item);
-        eventBus.emit('openAlbumExplorer');
+        openAlbum(item);
         return;
       }
-      if (!isCurrentEntry(item, store.getState().commonReducer.currentMusic)) {
-        dispatchUpdateCurrentMusicPlaylist([...data.data]);
-        await addTracks(item);
-      }
-      navigate(MUSIC_PLAYER);
+      // A tile opens the player: the entry playing now goes on as it is.
+      await playFromList(data.data, item, { current: 'open', then: openPlayer });
     },
-    [type, data, oneAlbumData, updateOneAlbumData],
+    [type, data],
   );
 
   return (
@@ -128,15 +107,7 @@ export const TopSingleMusic = memo(function TopSingleMusic(props: TopStripProps)
 });
 
 export const TopAlbumMusic = memo(function TopAlbumMusic(props: TopStripProps) {
-  const oneAlbumData = useSelector((state: RootState) => state.commonReducer.oneAlbumData);
-  return (
-    <TopMusic
-      type={ALBUM}
-      {...props}
-      oneAlbumData={oneAlbumData}
-      updateOneAlbumData={dispatchUpdateOneAlbumData}
-    />
-  );
+  return <TopMusic type={ALBUM} {...props} />;
 });
 
 export const TopPodcastMusic = memo(function TopPodcastMusic(props: TopStripProps) {

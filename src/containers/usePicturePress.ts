@@ -1,9 +1,8 @@
 import { useCallback } from 'react';
 
-import { MUSIC_PLAYER } from '../constants';
-import { navigate } from '../navigationService';
 import { isPlayingNow } from '../player';
 import type { MusicItem } from '../store';
+import { openPlayer } from './openPlayer';
 
 /**
  * A press on an entry's picture: the entry playing now opens the player, any other acts as a
@@ -11,7 +10,7 @@ import type { MusicItem } from '../store';
  */
 export function usePicturePress(onPressItem: (item: MusicItem) => void): (item: MusicItem) => void {
   return useCallback(
-    (item: MusicItem) => (isPlayingNow(item) ? navigate(MUSIC_PLAYER) : onPressItem(item)),
+    (item: MusicItem) => (isPlayingNow(item) ? openPlayer() : onPressItem(item)),
     [onPressItem],
   );
 }

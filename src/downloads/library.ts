@@ -1,7 +1,6 @@
 // What the downloads screens do with the downloaded items of a category.
-import { addTracks } from '../player';
-import { dispatchUpdateCurrentMusicPlaylist, type MusicItem } from '../store';
-import { downloadedList, removeDownloaded } from './downloadedLists';
+import type { MusicItem } from '../store';
+import { removeDownloaded } from './downloadedLists';
 import type { DownloadCategory } from './names';
 import { deleteMusic, recordKeys } from './records';
 
@@ -9,15 +8,6 @@ import { deleteMusic, recordKeys } from './records';
 export function searchDownloads(list: readonly MusicItem[], text: string): MusicItem[] {
   const wanted = text.toLowerCase();
   return list.filter((item) => (item.title ?? '').toLowerCase().includes(wanted));
-}
-
-/**
- * Plays a downloaded single or podcast from its file: the category's downloaded list becomes
- * the play list and the item starts. No network is needed.
- */
-export function playDownloaded(item: MusicItem, category: DownloadCategory): Promise<void> {
-  dispatchUpdateCurrentMusicPlaylist([...downloadedList(category)]);
-  return addTracks(item);
 }
 
 /** The texts of the dialog that asks before an item is deleted. */

@@ -4,7 +4,7 @@ import { navigate } from '../navigationService';
 import { links } from '../platform/links';
 import { fakePlayback } from '../player/testing/fakePlayback';
 import { runStartupSteps } from '../startup';
-import { openNotificationTargets } from '../startup/openNotificationTargets';
+import { startWaitingForNotifications } from '../startup/startWaitingForNotifications';
 import {
   initialAppState,
   initialCommonState,
@@ -17,8 +17,9 @@ import {
   type NotificationRecord,
 } from '../store';
 import {
+  goToNotificationTarget,
   notificationRecordOf,
-  openNotificationTarget,
+  notificationTargetOf,
   receiveOpenedNotification,
   type NotificationData,
 } from '.';
@@ -84,6 +85,12 @@ const artists = [
   { id: 'mira', name: 'Mira Vale' },
 ];
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** Goes to the record's target, as the app does once the artist list is there. */
+async function goToTargetOf(record: NotificationRecord): Promise<void> {
+  const target = notificationTargetOf(record);
+  if (target) await goToNotificationTarget(target);
+}
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -182,7 +189,7 @@ describe('reading an opened notification', () => {
 
 describe('opening a notification target', () => {
   test('a single plays alone in the player, then the player shows', async () => {
-    await openNotificationTarget(recordFor({}));
+    await goToTargetOf(recordFor({}));
 
     expect(store.getState().commonReducer.currentMusicPlaylist).toEqual([singleItem]);
     expect(fakePlayback.queue.map((track) => track.id)).toEqual(['s7']);
@@ -193,7 +200,7 @@ describe('opening a notification target', () => {
   test('an album opens the album explorer over the Album tab', async () => {
     const opened = jest.fn();
     const off = eventBus.on('openAlbumExplorer', opened);
-    await openNotificationTarget(recordFor({ navigateTo: 'AlbumExplorer', itemType: 'album' }));
+    await goToTargetOf(recordFor({ navigateTo: 'AlbumExplorer', itemType: 'album' }));
     off();
 
     expect(store.getState().commonReducer.oneAlbumData).toEqual(singleItem);
@@ -202,7 +209,7 @@ describe('opening a notification target', () => {
   });
 
   test('a video notification opens the Video tab', async () => {
-    await openNotificationTarget(recordFor({ navigateTo: 'Video' }));
+    await goToTargetOf(recordFor({ navigateTo: 'Video' }));
 
     expect(navigate).toHaveBeenCalledWith('Video');
   });
@@ -216,7 +223,7 @@ describe('opening a notification target', () => {
     ['tunevale://notification.click', false],
     ['', false],
   ])('a web page at %j is handed to the system: %s', async (navigateUrl, handed) => {
-    await openNotificationTarget(recordFor({ navigateTo: 'Webpage', navigateUrl }));
+    await goToTargetOf(recordFor({ navigateTo: 'Webpage', navigateUrl }));
 
     expect(jest.mocked(links.openUrl).mock.calls).toEqual(handed ? [[navigateUrl]] : []);
     expect(navigate).not.toHaveBeenCalled();
@@ -234,10 +241,11 @@ describe('opening a notification target', () => {
       recordFor({ navigateTo: 'AlbumExplorer', currentMusic: undefined }),
     ],
     ['an unknown target', recordFor({ navigateTo: 'Shop' })],
+    ['a target named like a field of every object', recordFor({ navigateTo: 'constructor' })],
   ])('%s opens nothing', async (_case, record) => {
     const opened = jest.fn();
     const off = eventBus.on('openAlbumExplorer', opened);
-    await openNotificationTarget(record);
+    await goToTargetOf(record);
     off();
 
     expect(navigate).not.toHaveBeenCalled();
@@ -248,7 +256,7 @@ describe('opening a notification target', () => {
 });
 
 describe('the pending notification record at start-up', () => {
-  const run = () => runStartupSteps([openNotificationTargets]);
+  const run = () => runStartupSteps([startWaitingForNotifications]);
 
   test('waits for the artist list, selects the artist and opens the target once', async () => {
     const teardown = run();

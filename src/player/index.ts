@@ -18,6 +18,12 @@ export {
   updateTrackPlayerOptions,
 } from './playerControl';
 export { addTracks } from './startTrack';
+export {
+  playFromList,
+  type CurrentEntryPress,
+  type ListPress,
+  type PlayFromListOptions,
+} from './playFromList';
 export { togglePlayPause } from './togglePlayPause';
 export {
   handlePlaybackError,

@@ -1,7 +1,6 @@
 import { bindPlayPauseKey } from './bindPlayPauseKey';
 import { handleLinks } from './handleLinks';
 import { loadArtistList } from './loadArtistList';
-import { openNotificationTargets } from './openNotificationTargets';
 import { registerPushToken } from './registerPushToken';
 import { registerSignIn } from './registerSignIn';
 import { requestPermissionsAndLocation } from './requestPermissionsAndLocation';
@@ -12,6 +11,7 @@ import { resumePlayback } from './resumePlayback';
 import { selectPlatformArtist } from './selectPlatformArtist';
 import { setUpNotifications } from './setUpNotifications';
 import { startDownloads } from './startDownloads';
+import { startWaitingForNotifications } from './startWaitingForNotifications';
 import type { StartupStep } from './runStartupSteps';
 
 export { runStartupSteps } from './runStartupSteps';
@@ -32,5 +32,5 @@ export const startupSteps: readonly StartupStep[] = [
   bindPlayPauseKey,
   startDownloads,
   resumePlayback,
-  openNotificationTargets,
+  startWaitingForNotifications,
 ];

@@ -3,6 +3,7 @@ import type { MetadataRecord } from '../api';
 import { handleLogin, isUserLoggedIn } from '../auth';
 import { SOMETHING_WENT_WRONG, TVL_HOME } from '../constants';
 import { navigate } from '../navigationService';
+import { selectNotificationPending } from '../notifications';
 import { identity } from '../platform/identity';
 import { store, type UserRecord } from '../store';
 import { loadOrNothing, toastAndroid } from '../utils';
@@ -58,7 +59,7 @@ export async function restoreSignIn(): Promise<void> {
   if (!configureProviders(metadata) || !signedIn) return;
   const user = await handleLogin((await userDetails(signedIn.uid)) ?? signedIn);
   if (!user?.uid) return;
-  if (Object.keys(store.getState().appReducer.fcm).length === 0) navigate(TVL_HOME);
+  if (!selectNotificationPending(store.getState())) navigate(TVL_HOME);
   await userRegistration(user);
   await fetchUserFavorites(user.uid);
 }

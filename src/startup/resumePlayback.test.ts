@@ -11,7 +11,7 @@ import {
   type NotificationRecord,
 } from '../store';
 import { loadOrNothing, storage } from '../utils';
-import { openNotificationTargets } from './openNotificationTargets';
+import { startWaitingForNotifications } from './startWaitingForNotifications';
 import { resumePlayback } from './resumePlayback';
 import { runStartupSteps } from './runStartupSteps';
 
@@ -56,7 +56,7 @@ beforeEach(async () => {
 afterEach(() => teardown());
 
 const startUp = () => {
-  teardown = runStartupSteps([resumePlayback, openNotificationTargets]);
+  teardown = runStartupSteps([resumePlayback, startWaitingForNotifications]);
   return settle();
 };
 

@@ -3,18 +3,16 @@ import { useSelector } from 'react-redux';
 import { ALBUM } from '../../constants';
 import {
   dispatchUpdateAlbumMusicData,
-  dispatchUpdateOneAlbumData,
   dispatchUpdateSearchedAlbumMusicData,
   type RootState,
 } from '../../store';
 import CommonMusic from '../CommonMusic';
-import { useBackDropsPendingNotification } from '../pendingNotification';
+import { useBackDropsPendingNotification } from '../useBackDropsPendingNotification';
 
 /** The Album tab. */
 export default function AlbumMusic() {
   const data = useSelector((state: RootState) => state.commonReducer.albumMusicData);
   const searchedData = useSelector((state: RootState) => state.appReducer.searchedAlbumMusicData);
-  const oneAlbumData = useSelector((state: RootState) => state.commonReducer.oneAlbumData);
 
   useBackDropsPendingNotification();
 
@@ -25,8 +23,6 @@ export default function AlbumMusic() {
       updateData={dispatchUpdateAlbumMusicData}
       searchedData={searchedData}
       updateSearchedData={dispatchUpdateSearchedAlbumMusicData}
-      oneAlbumData={oneAlbumData}
-      updateOneAlbumData={dispatchUpdateOneAlbumData}
     />
   );
 }

@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 
 import { NoContent } from '../../components/sub_components/no_content';
 import { ALBUM, LOGIN_ERROR_MESSAGE, PODCAST, SINGLE, type MusicCategory } from '../../constants';
-import { dispatchUpdateOneAlbumData, type FavoriteLists, type RootState } from '../../store';
+import type { FavoriteLists, RootState } from '../../store';
 import { genericStyles, useAppTheme } from '../../theme';
 import FavoriteCommonMusic from '../FavoriteCommonMusic';
 import { useIsSignedIn } from '../useIsSignedIn';
@@ -34,12 +34,7 @@ function FavoriteScreen({ type }: { type: MusicCategory }) {
   if (signedIn === undefined) return null;
   if (!signedIn) return <SignInFirst />;
   return type === ALBUM ? (
-    <FavoriteCommonMusic
-      type={type}
-      data={data}
-      oneAlbumData={oneAlbumData}
-      updateOneAlbumData={dispatchUpdateOneAlbumData}
-    />
+    <FavoriteCommonMusic type={type} data={data} oneAlbumData={oneAlbumData} />
   ) : (
     <FavoriteCommonMusic type={type} data={data} />
   );

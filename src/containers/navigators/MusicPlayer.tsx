@@ -15,7 +15,7 @@ import { nextTrack, previousTrack, seekTo, togglePlayPause } from '../../player'
 import { type AppStore, type MusicItem, type RootState } from '../../store';
 import { styles, useAppTheme } from '../../theme';
 import { handleItemShare, storage, toastAndroid } from '../../utils';
-import { useBackDropsPendingNotification } from '../pendingNotification';
+import { useBackDropsPendingNotification } from '../useBackDropsPendingNotification';
 import PlayerListeningControls from '../PlayerListeningControls';
 import { createPlayerTimes } from '../playerTimes';
 import {

@@ -21,7 +21,7 @@ import { requestPermissionsAndroid } from '../../utils';
 import { Followers } from '../Followers';
 import { TopAlbumMusic, TopPodcastMusic, TopSingleMusic } from '../TopMusic';
 import { useDidFinishInitialAnimation } from '../useDidFinishInitialAnimation';
-import { selectNotificationPending } from '../pendingNotification';
+import { selectNotificationPending } from '../../notifications';
 import { useArtistListGate } from '../useArtistListGate';
 
 /**

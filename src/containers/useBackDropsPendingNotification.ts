@@ -3,11 +3,8 @@ import { BackHandler } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { HARDWARE_BACK_PRESS } from '../constants';
+import { selectNotificationPending } from '../notifications';
 import { updateFCM, type RootState } from '../store';
-
-/** Whether a notification's record waits to choose the artist and the screen. */
-export const selectNotificationPending = (state: RootState): boolean =>
-  Object.keys(state.appReducer.fcm).length > 0;
 
 /**
  * While the screen is shown, a press of the back key drops a pending notification record, so it
