@@ -10,7 +10,6 @@ import {
   playDownloaded,
   refreshDownloads,
   scanDownloads,
-  searchDownloads,
   selectDownloadedList,
   type DownloadCategory,
 } from '../downloads';
@@ -18,6 +17,7 @@ import { eventBus } from '../eventBus';
 import { navigate } from '../navigationService';
 import { pressEntry } from '../player';
 import { dispatchUpdateOneAlbumData, type MusicItem, type RootState } from '../store';
+import { itemsWithTitleContaining } from '../utils';
 import { GenericListing } from './GenericListing';
 import { listingCategories } from './listingRules';
 import { useDidFinishInitialAnimation } from './useDidFinishInitialAnimation';
@@ -66,7 +66,7 @@ export default function DownloadCommonMusic({ category }: DownloadCommonMusicPro
   }, [didFinishInitialAnimation, category, latestRef]);
 
   const searched = useMemo(
-    () => searchDownloads(downloaded, searchedText),
+    () => itemsWithTitleContaining(downloaded, searchedText),
     [downloaded, searchedText],
   );
 

@@ -9,6 +9,7 @@ import {
 } from '../constants';
 import {
   initialFetchState,
+  isOffline,
   stateReducer,
   store,
   updateFetchError,
@@ -155,7 +156,7 @@ export function useListing<Item>(options: ListingOptions<Item>): Listing<Item> {
 
   const loadFirstPage = useCallback(async () => {
     const { ownerId: owner = '', requests } = latestRef.current;
-    if (!store.getState().network.isConnected) {
+    if (isOffline(store.getState())) {
       dispatch(updateFetchError(PLEASE_CHECK_INTERNET_CONNECTIVITY));
       return;
     }

@@ -23,7 +23,6 @@ import {
   loadMusicForOne,
   saveMusic,
   scanDownloads,
-  searchDownloads,
   setDownloadedList,
 } from '.';
 import { catalogue, transferEnded } from './testing/downloadsTestKit';
@@ -196,7 +195,7 @@ describe('saved records', () => {
     expect(readdirSync(albumDir())).toEqual(before);
 
     setDownloadedList('album', [(await loadMusicForOne(DOWNLOADED_ALBUM_MUSIC, pieces.id!))!]);
-    expect(searchDownloads(lists().downloadedAlbumMusicData, 'small')).toHaveLength(1);
+    expect(lists().downloadedAlbumMusicData.map((item) => item.id)).toEqual([pieces.id]);
     expect(await deleteDownloaded(pieces, 'album')).toBe(true);
     expect(existsSync(`${albumDir()}/Three Small Pieces`)).toBe(false);
     expect(await loadMusicForOne(DOWNLOADED_ALBUM_MUSIC, pieces.id!)).toBeUndefined();

@@ -13,6 +13,6 @@ export {
 } from './downloadedLists';
 export { refreshDownloads } from './refresh';
 export { scanDownloads } from './folderScan';
-export { deleteConfirmation, deleteDownloaded, playDownloaded, searchDownloads } from './library';
+export { deleteConfirmation, deleteDownloaded, playDownloaded } from './library';
 export { subscribeToTransfers, transferProgressOf, transfersVersion } from './transfers';
 export { ALREADY_DOWNLOADED, DOWNLOAD_STARTING, STORAGE_PERMISSION_DENIED } from './messages';

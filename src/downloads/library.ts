@@ -5,12 +5,6 @@ import { downloadedList, removeDownloaded } from './downloadedLists';
 import type { DownloadCategory } from './names';
 import { deleteMusic, recordKeys } from './records';
 
-/** The items whose title holds the text, in any letter case; all of them for an empty text. */
-export function searchDownloads(list: readonly MusicItem[], text: string): MusicItem[] {
-  const wanted = text.toLowerCase();
-  return list.filter((item) => (item.title ?? '').toLowerCase().includes(wanted));
-}
-
 /**
  * Plays a downloaded single or podcast from its file: the category's downloaded list becomes
  * the play list and the item starts. No network is needed.
