@@ -17,6 +17,7 @@ import {
   deleteDownloaded,
   deleteMusic,
   downloadFile,
+  finishFileOnDevice,
   getBaseMusicDir,
   loadDownloadedMusic,
   loadMusic,
@@ -57,7 +58,7 @@ const lists = () => store.getState().appReducer.downloadedMusicData;
 
 beforeAll(async () => {
   service = await startDemoService();
-  registerDownloadFile(downloadFile);
+  registerDownloadFile(finishFileOnDevice);
   singles = await catalogue(service.url, '/tvl-single-music.php');
   albums = await catalogue(service.url, '/tvl-album-music.php');
 });

@@ -1,5 +1,5 @@
-export { downloadFile } from './downloadFile';
-export { albumDownloadHandler, downloadFileHandler, type FinishedTransfer } from './finishDownload';
+export { downloadFile, finishFileOnDevice } from './downloadFile';
+export { albumDownloadHandler } from './finishDownload';
 export { categoryOf, getBaseMusicDir, safeFileName, type DownloadCategory } from './names';
 export { stripBitrateSuffix } from './bitrateNames';
 export { deleteMusic, loadMusic, loadMusicForOne, recordKeys, saveMusic } from './records';
