@@ -46,7 +46,7 @@ export function routePathOf(name: AppRouteName): readonly string[] {
  */
 export const linking: LinkingOptions<RootParamList> = {
   prefixes: [APP_SCHEME_PREFIX, `https://${settings.webDomain}`],
-  // The media notification's link opens the player through the app's own link handling.
+  // The player link is no route address: the start-up link step shows the player for it.
   filter: (url) => url !== TRACK_PLAYER_NOTIFICATION_CLICK,
   config: { screens },
 };

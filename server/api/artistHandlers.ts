@@ -1,11 +1,11 @@
 // The artist list, an artist's follower figures per network, the service metadata and the
 // details of one video.
+import { socialPageInfoPaths, topLimit } from '../../src/constants/serviceContract';
 import { NETWORK_DISPLAY_NAMES, NETWORKS, type Network } from '../db/networks';
 import type { ArtistRow, NetworkRow } from '../db/rows';
 import type { JsonRecord } from '../http/json';
 import { artistPicturePath } from '../media/links';
 import { formatIstTime } from '../time';
-import { TOP_LIMITS } from './catalogueHandlers';
 import type { ApiContext, ApiHandler } from './context';
 import { requiredText } from './fields';
 import { toMusicItem } from './musicItem';
@@ -46,7 +46,7 @@ function sliderPhotos(artist: ArtistRow, context: ApiContext): string[] {
 function artistRecord(artist: ArtistRow, context: ApiContext): JsonRecord {
   const { catalogue, links } = context;
   const top = (category: 'single' | 'album' | 'podcast'): JsonRecord[] =>
-    catalogue.top(artist.id, category, TOP_LIMITS[category]).map((row) => toMusicItem(row, links));
+    catalogue.top(artist.id, category, topLimit[category]).map((row) => toMusicItem(row, links));
   const record: JsonRecord = {
     id: artist.id,
     name: artist.name,
@@ -97,7 +97,7 @@ export function followersHandler(context: ApiContext, network: Network): ApiHand
 }
 
 export function followerPaths(): [string, Network][] {
-  return NETWORKS.map((network) => [`/fetch-${network}-page-info.php`, network]);
+  return NETWORKS.map((network) => [socialPageInfoPaths[network], network]);
 }
 
 export function metadataHandler(): ApiHandler {

@@ -1,4 +1,5 @@
 // The catalogue's list paths (pages and searches), top lists, album tracks and file details.
+import { pageSizes, topLimit } from '../../src/constants/serviceContract';
 import type { ListCategory, VideoListing } from '../db/catalogueStore';
 import type { FormFields } from '../http/form';
 import type { JsonRecord } from '../http/json';
@@ -7,8 +8,6 @@ import type { ApiContext, ApiHandler } from './context';
 import { jsonField, listCategory, optionalOffset, optionalText, requiredText } from './fields';
 import { toMusicItem } from './musicItem';
 
-export const PAGE_SIZES = { single: 50, album: 10, podcast: 10, video: 20 } as const;
-export const TOP_LIMITS = { single: 10, album: 5, podcast: 5 } as const;
 /** Searches answer with at most this many entries, in list order. */
 export const SEARCH_LIMIT = 100;
 // Long enough for the longest title to be pasted whole into the search field.
@@ -40,7 +39,7 @@ export function musicListHandler(context: ApiContext, category: ListCategory): A
     return context.listings.answer(listingKey(category, query), () => {
       const rows =
         text === undefined
-          ? context.catalogue.page(artistId, category, offset, PAGE_SIZES[category])
+          ? context.catalogue.page(artistId, category, offset, pageSizes[category])
           : context.catalogue.search(artistId, category, text, SEARCH_LIMIT);
       return rows.map((row) => toMusicItem(row, context.links));
     });
@@ -62,7 +61,7 @@ export function videoListHandler(context: ApiContext): ApiHandler {
     return context.listings.answer(listingKey('video', query), () => {
       const rows =
         text === undefined
-          ? context.catalogue.videoPage(artistId, offset, PAGE_SIZES.video)
+          ? context.catalogue.videoPage(artistId, offset, pageSizes.video)
           : context.catalogue.videoSearch(artistId, text, SEARCH_LIMIT);
       return rows.map((row) => videoItem(row, context));
     });
@@ -74,7 +73,7 @@ export function topMusicHandler(context: ApiContext): ApiHandler {
     const artistId = requiredText(form, 'artist_id');
     const category = listCategory(form, 'type');
     return context.catalogue
-      .top(artistId, category, TOP_LIMITS[category])
+      .top(artistId, category, topLimit[category])
       .map((row) => toMusicItem(row, context.links));
   };
 }

@@ -212,10 +212,10 @@ describe('fetchAlbumTracks', () => {
 
 describe('fetchUnprocessedFileDetails', () => {
   test('registers every entry found and gives one task per entry, ending with it', async () => {
-    const downloadFile = jest.fn(async (item: MusicItem) => {
+    const finishFileOnDevice = jest.fn(async (item: MusicItem) => {
       if (item.title === 'Lost Cover') throw new Error('cannot read the file');
     });
-    registerDownloadFile(downloadFile);
+    registerDownloadFile(finishFileOnDevice);
     const tasks = await fetchUnprocessedFileDetails(
       ['AC/DC Tribute', 'Lost Cover', 'Nope'],
       'single',
@@ -223,14 +223,14 @@ describe('fetchUnprocessedFileDetails', () => {
     expect(tasks).toHaveLength(2);
     const entries = await Promise.all(tasks ?? []);
     expect(entries.map((entry) => entry.title).sort()).toEqual(['AC/DC Tribute', 'Lost Cover']);
-    expect(downloadFile.mock.calls).toEqual(entries.map((entry) => [entry, true]));
+    expect(finishFileOnDevice.mock.calls).toEqual(entries.map((entry) => [entry]));
   });
 
   test('no entry found: an empty list and nothing registered', async () => {
-    const downloadFile = jest.fn(async () => undefined);
-    registerDownloadFile(downloadFile);
+    const finishFileOnDevice = jest.fn(async () => undefined);
+    registerDownloadFile(finishFileOnDevice);
     expect(await fetchUnprocessedFileDetails(['Nope'], 'album')).toEqual([]);
-    expect(downloadFile).not.toHaveBeenCalled();
+    expect(finishFileOnDevice).not.toHaveBeenCalled();
   });
 });
 

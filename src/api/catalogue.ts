@@ -224,9 +224,9 @@ export function fetchUnprocessedFileDetails(
     handle: ({ data }) => {
       const entries = requireList(data, readMusicItem, 'music entries');
       if (entries.length === 0) return [];
-      const downloadFile = registeredDownloadFile();
+      const finishFileOnDevice = registeredDownloadFile();
       return entries.map((entry) =>
-        downloadFile(entry, true).then(
+        finishFileOnDevice(entry).then(
           () => entry,
           () => entry,
         ),

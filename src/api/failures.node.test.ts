@@ -39,10 +39,10 @@ import {
 } from './testing/fakeDevices';
 
 let service: DemoService;
-const downloadFile = jest.fn(async () => undefined);
+const finishFileOnDevice = jest.fn(async () => undefined);
 beforeAll(async () => {
   service = await startDemoService();
-  registerDownloadFile(downloadFile);
+  registerDownloadFile(finishFileOnDevice);
   // The installation's unique id is made on first use; make it before any snapshot.
   await deviceRegistration('push-token');
 });
@@ -221,7 +221,7 @@ describe('an answer of the wrong shape', () => {
   });
 
   test('does not start the registration of the entries', () => {
-    expect(downloadFile).not.toHaveBeenCalled();
+    expect(finishFileOnDevice).not.toHaveBeenCalled();
   });
 });
 

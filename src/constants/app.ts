@@ -8,7 +8,7 @@ import { settings } from '../settings';
 export const environment = 'PRODUCTION';
 /** The app's version text. */
 export const version = settings.version;
-/** The link with which the playback service's media notification opens the app. */
+/** The player link (see platform/playbackLink.ts). */
 export const TRACK_PLAYER_NOTIFICATION_CLICK = notificationClickLink;
 /**
  * The app's own notification channel, on which notifications that arrive in front are shown; the

@@ -43,13 +43,6 @@ import {
   type SocialNetwork,
 } from './words';
 
-/** How many entries make a full top list. */
-export const topLimit = {
-  single: 10,
-  album: 5,
-  podcast: 5,
-} as const satisfies Record<MusicCategory, number>;
-
 /** The display word of each music category. */
 export const makeMusicCategoryTitleCase = {
   single: SINGLE_DISPLAY_TEXT,

@@ -3,6 +3,7 @@ export * from './routes';
 export * from './words';
 export * from './icons';
 export * from './paths';
+export * from './serviceContract';
 export * from './playbackConstants';
 export * from './categoryMaps';
 export * from './app';

@@ -17,6 +17,7 @@ import { isPlayingNow, playFromList } from '../player';
 import {
   dispatchUpdateOneAlbumData,
   initialFetchState,
+  isOffline,
   stateReducer,
   store,
   updateFetchError,
@@ -41,7 +42,7 @@ const shownAlbum = () => store.getState().commonReducer.oneAlbumData;
 
 /** Why a track request gave nothing, as far as the app can tell. */
 const trackFailureMessage = () =>
-  store.getState().network.isConnected ? SOMETHING_WENT_WRONG : PLEASE_CHECK_INTERNET_CONNECTIVITY;
+  isOffline(store.getState()) ? PLEASE_CHECK_INTERNET_CONNECTIVITY : SOMETHING_WENT_WRONG;
 
 /**
  * The album explorer panel over the whole app: opens on "openAlbumExplorer" with the album in

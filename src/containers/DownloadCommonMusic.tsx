@@ -10,13 +10,13 @@ import {
   downloadedList,
   refreshDownloads,
   scanDownloads,
-  searchDownloads,
   selectDownloadedList,
   type DownloadCategory,
 } from '../downloads';
 import { openAlbum } from '../openAlbum';
 import { playFromList } from '../player';
 import type { MusicItem, RootState } from '../store';
+import { itemsWithTitleContaining } from '../utils';
 import { GenericListing } from './GenericListing';
 import { listingCategories } from './listingRules';
 import { openPlayer } from './openPlayer';
@@ -64,7 +64,7 @@ export default function DownloadCommonMusic({ category }: DownloadCommonMusicPro
   }, [didFinishInitialAnimation, category, latestRef]);
 
   const searched = useMemo(
-    () => searchDownloads(downloaded, searchedText),
+    () => itemsWithTitleContaining(downloaded, searchedText),
     [downloaded, searchedText],
   );
 

@@ -10,6 +10,7 @@ import { openAlbum } from '../openAlbum';
 import { playFromList } from '../player';
 import {
   initialFetchState,
+  isOffline,
   stateReducer,
   store,
   updateFetchError,
@@ -17,21 +18,14 @@ import {
   type MusicItem,
   type RootState,
 } from '../store';
+import { itemsWithTitleContaining } from '../utils';
 import { GenericListing } from './GenericListing';
+import { listingCategories } from './listingRules';
 import { openPlayer } from './openPlayer';
 import { useDidFinishInitialAnimation } from './useDidFinishInitialAnimation';
 import { useLatestRef } from './useLatestRef';
 import { useMusicItemActions } from './useMusicItemActions';
 import { usePicturePress } from './usePicturePress';
-
-const placeholderTexts: Record<MusicCategory, string> = {
-  single: 'Search Music',
-  album: 'Search Album',
-  podcast: 'Search Podcast',
-};
-
-const matching = (items: readonly MusicItem[], text: string) =>
-  items.filter((item) => (item.title ?? '').toLowerCase().includes(text.toLowerCase()));
 
 export interface FavoriteCommonMusicProps {
   type: MusicCategory;
@@ -56,13 +50,13 @@ export default function FavoriteCommonMusic(props: FavoriteCommonMusicProps) {
   const latestRef = useLatestRef(props);
 
   const load = useCallback(async () => {
-    const { appReducer, network } = store.getState();
-    if (network.isConnected !== true) {
+    const state = store.getState();
+    if (isOffline(state)) {
       dispatch(updateFetchError(PLEASE_CHECK_INTERNET_CONNECTIVITY));
       return;
     }
     dispatch(updateFetchInitiate());
-    await loadFavoriteList(type, appReducer.user.uid ?? '', dispatch);
+    await loadFavoriteList(type, state.appReducer.user.uid ?? '', dispatch);
   }, [type]);
 
   // Whether the list has loaded is kept apart from whether it is empty: a heart pressed
@@ -81,7 +75,7 @@ export default function FavoriteCommonMusic(props: FavoriteCommonMusicProps) {
   const fetchSearchData = useCallback(
     (text: string) => {
       setSearchedText(text);
-      setFiltered(matching(data, text));
+      setFiltered(itemsWithTitleContaining(data, text));
     },
     [data],
   );
@@ -138,7 +132,7 @@ export default function FavoriteCommonMusic(props: FavoriteCommonMusicProps) {
       haveStuff
       clearSearchedData={clearSearchedData}
       searchedText={searchedText}
-      placeholderText={placeholderTexts[type]}
+      placeholderText={listingCategories[type].placeholderText}
       fetchSearchData={fetchSearchData}
       toShowPreviousNext={false}
       pageNumber={1}

@@ -12,6 +12,7 @@ import {
   SEARCH_VIDEO,
   VIDEO_DISPLAY_TEXT,
   musicNavigatorsName,
+  pageSizes,
   type Category,
   type Direction,
   type MusicCategory,
@@ -19,7 +20,7 @@ import {
 import type { Artist, ListSlice } from '../store';
 
 export interface ListingCategory {
-  /** Equal to the service's page size: a shorter page is the last one. */
+  /** The service's page size: a shorter page is the last one. */
   pageSize: number;
   placeholderText: string;
   /** The category's display word, as in the no-content message. */
@@ -27,9 +28,21 @@ export interface ListingCategory {
 }
 
 export const listingCategories: Readonly<Record<MusicCategory, ListingCategory>> = {
-  single: { pageSize: 50, placeholderText: SEARCH_MUSIC, word: musicNavigatorsName.single },
-  album: { pageSize: 10, placeholderText: SEARCH_ALBUM, word: musicNavigatorsName.album },
-  podcast: { pageSize: 10, placeholderText: SEARCH_PODCAST, word: musicNavigatorsName.podcast },
+  single: {
+    pageSize: pageSizes.single,
+    placeholderText: SEARCH_MUSIC,
+    word: musicNavigatorsName.single,
+  },
+  album: {
+    pageSize: pageSizes.album,
+    placeholderText: SEARCH_ALBUM,
+    word: musicNavigatorsName.album,
+  },
+  podcast: {
+    pageSize: pageSizes.podcast,
+    placeholderText: SEARCH_PODCAST,
+    word: musicNavigatorsName.podcast,
+  },
 };
 
 /** Whether the artist has music of the category: its flag is the number 1, nothing else. */
@@ -49,9 +62,9 @@ export function showsPreviousNext(
   return !(page.offset === 0 && page.data.length < pageSize);
 }
 
-/** The video list: pages of 20, and its own word in the no-content message. */
+/** The video list: its page size, and its own word in the no-content message. */
 export const videoListing: ListingCategory = {
-  pageSize: 20,
+  pageSize: pageSizes.video,
   placeholderText: SEARCH_VIDEO,
   word: VIDEO_DISPLAY_TEXT,
 };

@@ -17,13 +17,13 @@ import {
   deleteDownloaded,
   deleteMusic,
   downloadFile,
+  finishFileOnDevice,
   getBaseMusicDir,
   loadDownloadedMusic,
   loadMusic,
   loadMusicForOne,
   saveMusic,
   scanDownloads,
-  searchDownloads,
   setDownloadedList,
 } from '.';
 import { catalogue, transferEnded } from './testing/downloadsTestKit';
@@ -58,7 +58,7 @@ const lists = () => store.getState().appReducer.downloadedMusicData;
 
 beforeAll(async () => {
   service = await startDemoService();
-  registerDownloadFile(downloadFile);
+  registerDownloadFile(finishFileOnDevice);
   singles = await catalogue(service.url, '/tvl-single-music.php');
   albums = await catalogue(service.url, '/tvl-album-music.php');
 });
@@ -196,7 +196,7 @@ describe('saved records', () => {
     expect(readdirSync(albumDir())).toEqual(before);
 
     setDownloadedList('album', [(await loadMusicForOne(DOWNLOADED_ALBUM_MUSIC, pieces.id!))!]);
-    expect(searchDownloads(lists().downloadedAlbumMusicData, 'small')).toHaveLength(1);
+    expect(lists().downloadedAlbumMusicData.map((item) => item.id)).toEqual([pieces.id]);
     expect(await deleteDownloaded(pieces, 'album')).toBe(true);
     expect(existsSync(`${albumDir()}/Three Small Pieces`)).toBe(false);
     expect(await loadMusicForOne(DOWNLOADED_ALBUM_MUSIC, pieces.id!)).toBeUndefined();

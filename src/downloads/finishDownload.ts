@@ -19,8 +19,11 @@ import { albumFolderPath, safeFileName, TRANSFER_MARK, type DownloadCategory } f
 import { recordKeys, saveMusic } from './records';
 import { remoteLength } from './remoteLength';
 
-/** A transfer the download service has written completely. */
-export interface FinishedTransfer {
+/** One item's download: its category folder and the path its transfer writes to. */
+export interface DownloadTarget {
+  item: MusicItem;
+  category: DownloadCategory;
+  folder: string;
   path: string;
 }
 
@@ -47,18 +50,21 @@ async function finishFile(transferPath: string, finalPath: string): Promise<bool
   return true;
 }
 
-async function finishSingle(
-  transfer: FinishedTransfer | undefined,
-  folder: string,
-  path: string,
-  category: DownloadCategory,
-  item: MusicItem,
-): Promise<void> {
-  const name = path.slice(path.lastIndexOf('/') + 1, -TRANSFER_MARK.length);
-  const finalPath = `${folder}/${name}`;
-  if (transfer) {
-    if (!(await finishFile(path, finalPath))) return;
-  } else if (await checkIfFileExists(finalPath)) {
+/** A single's or podcast's final path: its transfer's name without the transfer mark. */
+function finalPathOf({ folder, path }: DownloadTarget): string {
+  return `${folder}/${path.slice(path.lastIndexOf('/') + 1, -TRANSFER_MARK.length)}`;
+}
+
+async function finishTransferredSingle(target: DownloadTarget): Promise<void> {
+  const finalPath = finalPathOf(target);
+  if (!(await finishFile(target.path, finalPath))) return;
+  await record(target.category, { ...target.item, url: finalPath });
+}
+
+async function finishLeftoverSingle(target: DownloadTarget): Promise<void> {
+  const { path, item } = target;
+  const finalPath = finalPathOf(target);
+  if (await checkIfFileExists(finalPath)) {
     // A leftover beside a finished file is a stale second attempt.
     await deleteFile(path);
   } else if (await checkIfFileExists(path)) {
@@ -71,7 +77,7 @@ async function finishSingle(
   } else {
     return;
   }
-  await record(category, { ...item, url: finalPath });
+  await record(target.category, { ...item, url: finalPath });
 }
 
 /** The album's tracks with their files in the folder, and its cover. */
@@ -110,17 +116,19 @@ export async function albumDownloadHandler(
   await record(ALBUM, albumRecord(item, albumFolder, names, tracks));
 }
 
+/** Finishes a download whose transfer the download service has just written completely. */
+export async function finishTransfer(target: DownloadTarget): Promise<void> {
+  if (target.category === ALBUM)
+    await albumDownloadHandler(target.path, target.folder, target.item);
+  else await finishTransferredSingle(target);
+}
+
 /**
- * Finishes one download: after its transfer, or without one for a file already on the device
- * (register-only).
+ * Finishes a download from what an earlier transfer left on the device: a whole leftover gets
+ * its final name, a broken one is removed, an album's archive or folder is recorded.
  */
-export async function downloadFileHandler(
-  transfer: FinishedTransfer | undefined,
-  folder: string,
-  path: string,
-  category: DownloadCategory,
-  item: MusicItem,
-): Promise<void> {
-  if (category === ALBUM) await albumDownloadHandler(path, folder, item);
-  else await finishSingle(transfer, folder, path, category, item);
+export async function finishLeftover(target: DownloadTarget): Promise<void> {
+  if (target.category === ALBUM)
+    await albumDownloadHandler(target.path, target.folder, target.item);
+  else await finishLeftoverSingle(target);
 }

@@ -1,5 +1,5 @@
-export { downloadFile } from './downloadFile';
-export { albumDownloadHandler, downloadFileHandler, type FinishedTransfer } from './finishDownload';
+export { downloadFile, finishFileOnDevice } from './downloadFile';
+export { albumDownloadHandler } from './finishDownload';
 export { categoryOf, getBaseMusicDir, safeFileName, type DownloadCategory } from './names';
 export { stripBitrateSuffix } from './bitrateNames';
 export { deleteMusic, loadMusic, loadMusicForOne, recordKeys, saveMusic } from './records';
@@ -13,6 +13,6 @@ export {
 } from './downloadedLists';
 export { refreshDownloads } from './refresh';
 export { scanDownloads } from './folderScan';
-export { deleteConfirmation, deleteDownloaded, searchDownloads } from './library';
+export { deleteConfirmation, deleteDownloaded } from './library';
 export { subscribeToTransfers, transferProgressOf, transfersVersion } from './transfers';
 export { ALREADY_DOWNLOADED, DOWNLOAD_STARTING, STORAGE_PERMISSION_DENIED } from './messages';

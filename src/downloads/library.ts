@@ -4,12 +4,6 @@ import { removeDownloaded } from './downloadedLists';
 import type { DownloadCategory } from './names';
 import { deleteMusic, recordKeys } from './records';
 
-/** The items whose title holds the text, in any letter case; all of them for an empty text. */
-export function searchDownloads(list: readonly MusicItem[], text: string): MusicItem[] {
-  const wanted = text.toLowerCase();
-  return list.filter((item) => (item.title ?? '').toLowerCase().includes(wanted));
-}
-
 /** The texts of the dialog that asks before an item is deleted. */
 export const deleteConfirmation = (item: MusicItem) => ({
   title: 'Confirmation',

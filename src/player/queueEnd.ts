@@ -3,10 +3,9 @@ import type { AppStore } from '../store';
 import { toastAndroid } from '../utils';
 import { getQueue, seekTo } from './playerControl';
 import { positionInPlaylist } from './playlistPosition';
-import { startRandomItem } from './randomPick';
+import { startShuffledItem } from './shufflePick';
 import { sleepTimerOf } from './sleepTimer';
 import { startItem } from './startTrack';
-import { startUnrepeatedShuffle } from './unrepeatedShuffle';
 
 /**
  * When the service's one track has ended, starts what follows it under the repeat and shuffle
@@ -22,12 +21,7 @@ export async function handlePlaybackQueueEnd(
     if (!track) return;
     const queue = await getQueue();
     if (!queue?.length) return;
-    const {
-      repeat,
-      shuffle,
-      shuffleWithoutRepeats,
-      currentMusicPlaylist: playlist,
-    } = store.getState().commonReducer;
+    const { repeat, shuffle, currentMusicPlaylist: playlist } = store.getState().commonReducer;
     const play = !sleepTimerOf(store).takeTrackEnd();
 
     if (repeat === ONE) {
@@ -35,8 +29,7 @@ export async function handlePlaybackQueueEnd(
       return;
     }
     if (shuffle === ON) {
-      if (shuffleWithoutRepeats) await startUnrepeatedShuffle(store, NEXT, play);
-      else await startRandomItem(store, playlist, play);
+      await startShuffledItem(store, NEXT, play);
       return;
     }
     const position = positionInPlaylist(playlist, track);

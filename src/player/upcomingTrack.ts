@@ -9,9 +9,8 @@ import {
 import type { AppStore } from '../store';
 import { toastAndroid } from '../utils';
 import { positionInPlaylist } from './playlistPosition';
-import { startRandomItem } from './randomPick';
+import { startShuffledItem } from './shufflePick';
 import { startItem } from './startTrack';
-import { startUnrepeatedShuffle } from './unrepeatedShuffle';
 
 /**
  * Starts the item after or before the current track in the play list; with shuffle on, a
@@ -21,13 +20,11 @@ export async function addUpcomingTrack(store: AppStore, direction: Direction): P
   try {
     const {
       shuffle,
-      shuffleWithoutRepeats,
       currentMusic,
       currentMusicPlaylist: playlist,
     } = store.getState().commonReducer;
     if (shuffle === ON) {
-      if (shuffleWithoutRepeats) await startUnrepeatedShuffle(store, direction);
-      else await startRandomItem(store, playlist);
+      await startShuffledItem(store, direction);
       return;
     }
     const position = positionInPlaylist(playlist, currentMusic.id);

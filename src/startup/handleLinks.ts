@@ -3,7 +3,7 @@ import { navigate } from '../navigationService';
 import { links } from '../platform/links';
 import type { StartupStep } from './runStartupSteps';
 
-/** The media notification's link shows the player; every other link is left to the navigator. */
+/** The player link shows the player; every other link is left to the navigator. */
 function handleLink(url: string | null): void {
   if (url === TRACK_PLAYER_NOTIFICATION_CLICK) navigate(MUSIC_PLAYER);
 }

@@ -1,7 +1,6 @@
 import { updateDeviceLocation } from '../api';
 import { device } from '../platform/device';
-import { permissions } from '../platform/permissions';
-import { getLocation, requestPermissionsAndroid } from '../utils';
+import { askForLocation, getLocation, requestPermissionsAndroid } from '../utils';
 import type { StartupStep } from './runStartupSteps';
 
 export const PERMISSIONS_DELAY_MS = 5000;
@@ -17,9 +16,7 @@ const locationDialog = {
 
 async function askAndSendPosition(): Promise<void> {
   await requestPermissionsAndroid();
-  // Android 12 and later ignore a fine-location request that does not ask for coarse too.
-  const answers = await permissions.request(['fineLocation', 'coarseLocation'], locationDialog);
-  if (answers.fineLocation !== 'granted') return;
+  if (!(await askForLocation(locationDialog))) return;
   if ((await device.getBatteryLevel()) > MIN_BATTERY_FOR_POSITION) {
     getLocation((coordinates) => void updateDeviceLocation(coordinates));
   }

@@ -5,3 +5,4 @@ export * from './actions';
 export { initialFetchState, stateReducer } from './stateReducer';
 export type { FetchState, ScreenDispatch } from './stateReducer';
 export * from './store';
+export { isOffline } from './connection';

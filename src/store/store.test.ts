@@ -1,4 +1,5 @@
 import * as actions from './actions';
+import * as storeModule from './store';
 import {
   dispatchUpdateCurrentMusicPlaylist,
   dispatchUpdateRepeat,
@@ -51,5 +52,23 @@ describe('the one store', () => {
     });
     expect(after.network).toBe(before.network);
     expect(before.commonReducer.repeat).toBe('off');
+  });
+
+  test('each dispatch operation dispatches what the maker of the same name builds', () => {
+    const dispatch = jest.spyOn(store, 'dispatch').mockImplementation((action) => action);
+    const operations = Object.entries(storeModule).filter(([name]) => name.startsWith('dispatch'));
+    try {
+      for (const [name, operation] of operations) {
+        const makerName = name[8].toLowerCase() + name.slice(9);
+        const maker = (actions as Record<string, unknown>)[makerName] as (
+          ...args: unknown[]
+        ) => unknown;
+        (operation as (...args: unknown[]) => void)('a1', ['x'], 7);
+        expect(dispatch).toHaveBeenLastCalledWith(maker('a1', ['x'], 7));
+      }
+      expect(operations.map(([name]) => name)).toContain('dispatchUpdateOneAlbumData');
+    } finally {
+      dispatch.mockRestore();
+    }
   });
 });

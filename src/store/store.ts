@@ -1,6 +1,7 @@
-import { combineReducers, legacy_createStore as createStore } from 'redux';
+import { combineReducers, legacy_createStore as createStore, type UnknownAction } from 'redux';
 
-import { appActions, commonActions } from './actions';
+import * as appActions from './actions/app';
+import * as commonActions from './actions/common';
 import { appReducer, commonReducer, networkReducer } from './reducers';
 
 export const rootReducer = combineReducers({
@@ -19,55 +20,22 @@ export type AppDispatch = AppStore['dispatch'];
 
 const makers = { ...commonActions, ...appActions };
 type Makers = typeof makers;
-
-const dispatchable = [
-  'updateFCM',
-  'updateArtistData',
-  'updateTheme',
-  'updateUserData',
-  'updateSelectedArtist',
-  'updateSingleMusicData',
-  'updateAlbumMusicData',
-  'updatePodcastMusicData',
-  'updateVideoMusicData',
-  'updateOneAlbumData',
-  'updateSearchedSingleMusicData',
-  'updateSearchedAlbumMusicData',
-  'updateSearchedPodcastMusicData',
-  'updateSearchedVideoMusicData',
-  'updateTvlTopSingleMusicData',
-  'updateTvlTopAlbumMusicData',
-  'updateTvlTopPodcastMusicData',
-  'updateTopSingleMusicData',
-  'updateTopAlbumMusicData',
-  'updateTopPodcastMusicData',
-  'updateResetTopMusicData',
-  'updateUserFavoriteSinglesData',
-  'updateUserFavoriteAlbumsData',
-  'updateUserFavoritePodcastsData',
-  'updateDownloadedSinglesData',
-  'updateDownloadedAlbumsData',
-  'updateDownloadedPodcastsData',
-  'updateRepeat',
-  'updateShuffle',
-  'updateShuffleWithoutRepeats',
-  'updateCurrentMusicPlaylist',
-] as const satisfies readonly (keyof Makers)[];
-
-type Dispatchable = (typeof dispatchable)[number];
 type Dispatchers = {
-  [K in Dispatchable as `dispatch${Capitalize<K>}`]: (...args: Parameters<Makers[K]>) => void;
+  [K in keyof Makers as `dispatch${Capitalize<K>}`]: (...args: Parameters<Makers[K]>) => void;
 };
 
-/** `dispatchX(...)` builds the action with the maker `x` and dispatches it to the one store. */
-const dispatchers = Object.fromEntries(
-  dispatchable.map((name) => {
-    const maker = makers[name] as (...args: unknown[]) => Parameters<AppDispatch>[0];
-    const dispatchName = `dispatch${name[0].toUpperCase()}${name.slice(1)}`;
-    return [dispatchName, (...args: unknown[]) => void store.dispatch(maker(...args))];
-  }),
-) as Dispatchers;
+/** `dispatchX(...)` for every maker `x` of the store's slices: builds the action, dispatches it. */
+function dispatchersOf(table: Record<string, (...args: never[]) => UnknownAction>): Dispatchers {
+  return Object.fromEntries(
+    Object.entries(table).map(([name, maker]) => [
+      `dispatch${name[0].toUpperCase()}${name.slice(1)}`,
+      (...args: never[]) => void store.dispatch(maker(...args)),
+    ]),
+  ) as Dispatchers;
+}
 
+// The dispatch operations that code outside screens changes the store with; the rest of the
+// makers are dispatched where they are used (the playback handlers, the requests).
 export const {
   dispatchUpdateFCM,
   dispatchUpdateArtistData,
@@ -100,4 +68,4 @@ export const {
   dispatchUpdateShuffle,
   dispatchUpdateShuffleWithoutRepeats,
   dispatchUpdateCurrentMusicPlaylist,
-} = dispatchers;
+} = dispatchersOf(makers);

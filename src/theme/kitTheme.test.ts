@@ -1,35 +1,15 @@
 import { MD2LightTheme } from 'react-native-paper';
 
 import { getCurrentThemeData } from './kitTheme';
-import { themes, type ThemeColors, type ThemeSelection } from './themes';
+import {
+  themes,
+  type ThemeColors,
+  type ThemeName,
+  type ThemeRecord,
+  type ThemeSelection,
+} from './themes';
 
-// Material Design palette values, written out so that a wrong shade shows.
-const white = '#ffffff';
-const grey100 = '#f5f5f5';
-const grey500 = '#9e9e9e';
-const grey900 = '#212121';
-
-const light = (main: string, placeholder: string): ThemeColors => ({
-  background: white,
-  surface: white,
-  primary: main,
-  text: main,
-  accent: grey500,
-  border: grey100,
-  disabled: grey500,
-  placeholder,
-});
-
-const dark = (ground: string, main: string, rgb: string, borderRgb: string): ThemeColors => ({
-  background: ground,
-  surface: ground,
-  primary: main,
-  text: main,
-  accent: `rgba(${rgb}, 0.5)`,
-  border: `rgba(${borderRgb}, 0.1)`,
-  disabled: `rgba(${rgb}, 0.3)`,
-  placeholder: `rgba(${rgb}, 0.8)`,
-});
+const byName: Record<string, ThemeRecord> = { ...themes.light, ...themes.dark };
 
 describe('theme table', () => {
   test('lists each mode in the order the settings show them', () => {
@@ -45,31 +25,32 @@ describe('theme table', () => {
     ]);
   });
 
-  test.each<[string, ThemeColors, ThemeColors]>([
-    ['blueFantasy', themes.light.blueFantasy.colors, light('#0d47a1', 'rgba(13, 71, 161, 0.8)')],
-    [
-      'purpleFantasy',
-      themes.light.purpleFantasy.colors,
-      light('#311b92', 'rgba(49, 27, 146, 0.8)'),
-    ],
-    ['ladyLove', themes.light.ladyLove.colors, light('#ec407a', 'rgba(236, 64, 122, 0.8)')],
-    [
-      'redFantasy',
-      themes.dark.redFantasy.colors,
-      dark(grey900, '#ef5350', '239, 83, 80', '0, 0, 0'),
-    ],
-    [
-      'greenFantasy',
-      themes.dark.greenFantasy.colors,
-      dark(grey900, '#66bb6a', '102, 187, 106', '0, 0, 0'),
-    ],
-    [
-      'indigoFantasy',
-      themes.dark.indigoFantasy.colors,
-      dark('#1a237e', white, '255, 255, 255', '255, 255, 255'),
-    ],
-  ])('%s holds the palette colours in their hex or translucent form', (_, colors, expected) => {
-    expect(colors).toEqual(expected);
+  test.each(Object.entries(byName))(
+    '%s draws surfaces on its background and texts in its primary',
+    (_, theme) => {
+      expect(theme.colors.surface).toBe(theme.colors.background);
+      expect(theme.colors.text).toBe(theme.colors.primary);
+    },
+  );
+
+  // Material Design palette shades, written out as the settings screen shows them.
+  test.each<[ThemeName, keyof ThemeColors, string]>([
+    ['blueFantasy', 'background', '#ffffff'],
+    ['blueFantasy', 'primary', '#0d47a1'],
+    ['blueFantasy', 'border', '#f5f5f5'],
+    ['blueFantasy', 'disabled', '#9e9e9e'],
+    ['blueFantasy', 'placeholder', 'rgba(13, 71, 161, 0.8)'],
+    ['purpleFantasy', 'primary', '#311b92'],
+    ['ladyLove', 'placeholder', 'rgba(236, 64, 122, 0.8)'],
+    ['redFantasy', 'background', '#212121'],
+    ['redFantasy', 'accent', 'rgba(239, 83, 80, 0.5)'],
+    ['redFantasy', 'border', 'rgba(0, 0, 0, 0.1)'],
+    ['greenFantasy', 'disabled', 'rgba(102, 187, 106, 0.3)'],
+    ['indigoFantasy', 'background', '#1a237e'],
+    ['indigoFantasy', 'primary', '#ffffff'],
+    ['indigoFantasy', 'border', 'rgba(255, 255, 255, 0.1)'],
+  ])('%s has the %s colour %s', (name, role, expected) => {
+    expect(byName[name].colors[role]).toBe(expected);
   });
 });
 

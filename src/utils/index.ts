@@ -4,6 +4,7 @@ export { formatTime, hmsToSeconds } from './time';
 export { numberFormatter } from './numberFormatter';
 export { generateBorderColor, hexToRgba } from './colors';
 export { getRandomInt } from './random';
+export { itemsWithTitleContaining } from './titleSearch';
 export {
   extractFileExtension,
   matchAndReturnImageFileName,
@@ -15,6 +16,7 @@ export { makeImageSource, type ImageUriSource } from './imageSource';
 export { getLocation } from './location';
 export { platform, platformVersion } from './platform';
 export {
+  askForLocation,
   requestLocationPermissionAndroid,
   requestPermissionsAndroid,
   requestReadStoragePermissionAndroid,

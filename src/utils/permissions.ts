@@ -61,3 +61,9 @@ export const requestWriteStoragePermissionAndroid = () =>
 
 /** The answer is fine location's. */
 export const requestLocationPermissionAndroid = () => requestWithDialog(LOCATION, LOCATION_DIALOG);
+
+/** Asks for location with `dialog`, whether granted already or not; true when fine location is. */
+export async function askForLocation(dialog: PermissionDialog): Promise<boolean> {
+  const answers = await permissions.request(LOCATION, dialog);
+  return answers.fineLocation === 'granted';
+}

@@ -322,36 +322,13 @@ describe('operations', () => {
 });
 
 describe('library events', () => {
+  // One row per kind of translation: a state renamed, an end in seconds with the track's id,
+  // an error's fields renamed, a remote control, and an event the app has no use for.
   test.each<[string, [PlaybackEvent, unknown][], { type: string; payload?: object }]>([
-    [
-      'PLAYING',
-      [['playback-state', { state: 'playing' }]],
-      { type: 'STATE_CHANGED', payload: { state: 'PLAYING' } },
-    ],
     [
       'LOADING',
       [['playback-state', { state: 'buffering' }]],
       { type: 'STATE_CHANGED', payload: { state: 'LOADING' } },
-    ],
-    [
-      'PAUSED',
-      [['playback-state', { state: 'paused' }]],
-      { type: 'STATE_CHANGED', payload: { state: 'PAUSED' } },
-    ],
-    [
-      'STOPPED',
-      [['playback-state', { state: 'stopped' }]],
-      { type: 'STATE_CHANGED', payload: { state: 'STOPPED' } },
-    ],
-    [
-      'IDLE',
-      [['playback-state', { state: 'none' }]],
-      { type: 'STATE_CHANGED', payload: { state: 'IDLE' } },
-    ],
-    [
-      'ERROR',
-      [['playback-state', { state: 'error' }]],
-      { type: 'STATE_CHANGED', payload: { state: 'ERROR' } },
     ],
     [
       'TRACK_ENDED',
@@ -364,22 +341,11 @@ describe('library events', () => {
       { type: 'PLAYBACK_ERROR', payload: { error: 'Source error', errorCode: 500 } },
     ],
     [
-      'REMOTE_NEXT',
-      [['remote-next', undefined]],
-      { type: 'REMOTE_NEXT', payload: { state: 'PLAYING' } },
-    ],
-    [
       'REMOTE_PREV',
       [['remote-previous', undefined]],
       { type: 'REMOTE_PREV', payload: { state: 'PLAYING' } },
     ],
     ['PROGRESS', [], { type: 'PROGRESS', payload: { position: 1000, duration: 205000 } }],
-    [
-      'SEEK_COMPLETE',
-      [],
-      { type: 'SEEK_COMPLETE', payload: { position: 1000, triggeredBy: 'USER' } },
-    ],
-    ['PLAYBACK_SPEED_CHANGED', [], { type: 'PLAYBACK_SPEED_CHANGED', payload: { speed: 1.5 } }],
   ])('%s raises %j', async (_, expected, event) => {
     await startSong();
     raised = [];

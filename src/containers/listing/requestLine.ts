@@ -1,4 +1,4 @@
-import { networkRequestCancelToken, type CancelSource } from '../api';
+import { networkRequestCancelToken, type CancelSource } from '../../api';
 
 /**
  * The one request of a kind that a listing has in flight, with the owner it asks for. Starting
