@@ -84,6 +84,12 @@ export async function startService(options: StartServiceOptions): Promise<Runnin
   const accounts = new AccountStore(db);
   const pushStreams = new PushStreams(options.pushKeepAliveMs);
   const links = new MediaLinks((options.publicUrl ?? url).replace(/\/+$/, ''));
+  const tokenCheck = options.identityEmulatorUrl
+    ? emulatorTokenOwner(
+        options.identityEmulatorUrl,
+        options.identityProjectId ?? settingDefaults.identityProjectId,
+      )
+    : undefined;
   server.on(
     'request',
     createRequestHandler({
@@ -93,9 +99,7 @@ export async function startService(options: StartServiceOptions): Promise<Runnin
         links,
         listings: new ListingMemo(),
         now: () => new Date(),
-        tokenOwner: options.identityEmulatorUrl
-          ? emulatorTokenOwner(options.identityEmulatorUrl)
-          : undefined,
+        tokenOwner: tokenCheck?.owner,
       }),
       cors: new CorsPolicy(webOrigins),
       pageHeaders: pageHeaders(webOrigins),
@@ -116,8 +120,8 @@ export async function startService(options: StartServiceOptions): Promise<Runnin
         pushStreams.closeAll();
         server.close((error) => {
           db.close();
-          if (error) reject(error);
-          else resolve();
+          const closed = tokenCheck?.close() ?? Promise.resolve();
+          closed.then(() => (error ? reject(error) : resolve()), reject);
         });
         server.closeAllConnections();
       }),
