@@ -1,7 +1,8 @@
-import { connect, type Socket } from 'node:net';
+import { connect } from 'node:net';
 
 import { MAX_PUSH_STREAMS, MAX_STREAMS_PER_TOKEN } from './push/pushStreams';
 import { startTestService, type TestService } from './testing/testService';
+import { openUnreadStream } from './testing/unreadStream';
 
 const WEB_ORIGIN = 'http://127.0.0.1:8081';
 
@@ -279,21 +280,6 @@ test('stopping the service ends the open streams', async () => {
   await own.remove();
   await expect(reading).resolves.toBeUndefined();
 });
-
-/** A stream whose client sends the request and then never reads what comes. */
-function openUnreadStream(url: string, token: string): Promise<Socket> {
-  const { hostname, port } = new URL(url);
-  return new Promise((resolve, reject) => {
-    const socket = connect(Number(port), hostname, () => {
-      socket.write(`GET /demo/push/events?token=${token} HTTP/1.1\r\nHost: ${hostname}\r\n\r\n`);
-      socket.once('data', () => {
-        socket.pause();
-        resolve(socket);
-      });
-    });
-    socket.on('error', reject);
-  });
-}
 
 describe('senders and readers that misbehave', () => {
   test('a stream that stops reading is ended; the one that reads gets every push', async () => {

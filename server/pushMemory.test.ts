@@ -3,10 +3,12 @@
 // apart from the test's.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { connect, type Socket } from 'node:net';
+import type { Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { createInterface } from 'node:readline';
+
+import { openUnreadStream } from './testing/unreadStream';
 
 const UNREAD_STREAMS = 56;
 const READING_STREAMS = 4;
@@ -49,22 +51,6 @@ const residentMb = () => {
   return Number(/^VmRSS:\s+(\d+) kB/m.exec(status)![1]) / 1024;
 };
 
-/** A stream whose client sends the request and then never reads what comes. */
-function openUnreadStream(url: string, token: string): Promise<void> {
-  const { hostname, port } = new URL(url);
-  return new Promise((resolvePromise, reject) => {
-    const socket = connect(Number(port), hostname, () => {
-      socket.write(`GET /demo/push/events?token=${token} HTTP/1.1\r\nHost: ${hostname}\r\n\r\n`);
-      socket.once('data', () => {
-        socket.pause();
-        resolvePromise();
-      });
-    });
-    socket.on('error', reject);
-    sockets.push(socket);
-  });
-}
-
 /** A stream read as it comes; counts the notifications it received. */
 async function openReadingStream(url: string, token: string) {
   const reader = new AbortController();
@@ -102,8 +88,10 @@ const post = async (url: string, index: number) => {
 
 test('unread streams and a burst of pushes stay within a memory budget; readers get every push', async () => {
   const url = await startServiceProcess();
-  await Promise.all(
-    Array.from({ length: UNREAD_STREAMS }, (_, index) => openUnreadStream(url, `slow-${index}`)),
+  sockets.push(
+    ...(await Promise.all(
+      Array.from({ length: UNREAD_STREAMS }, (_, index) => openUnreadStream(url, `slow-${index}`)),
+    )),
   );
   const reading = await Promise.all(
     Array.from({ length: READING_STREAMS }, (_, index) =>
