@@ -30,6 +30,19 @@ const addFavourite = (uid: string, idToken: string) =>
     id_token: idToken,
   });
 
+type Claims = Record<string, unknown>;
+
+const claimsOf = (idToken: string): Claims =>
+  JSON.parse(Buffer.from(idToken.split('.')[1], 'base64url').toString()) as Claims;
+
+/** An unsigned token with the given claims, shaped as the emulator's own. */
+const unsignedToken = (claims: Claims) =>
+  [{ alg: 'none', typ: 'JWT' }, claims]
+    .map((part) => Buffer.from(JSON.stringify(part)).toString('base64url'))
+    .join('.') + '.';
+
+const nowSeconds = () => Math.floor(Date.now() / 1000);
+
 describe('account requests', () => {
   test.each([
     ['no token', ''],
@@ -70,5 +83,51 @@ describe('account requests', () => {
       id_token: ann.idToken,
     });
     expect(favourites.body).toMatchObject({ singles: [single.id] });
+  });
+});
+
+describe('forged ID tokens', () => {
+  const otherProject = 'demo-elsewhere';
+  test.each<[string, (real: Claims) => Claims]>([
+    ['expired', (real) => ({ ...real, iat: nowSeconds() - 7200, exp: nowSeconds() - 3600 })],
+    [
+      'for another project',
+      (real) => ({
+        ...real,
+        aud: otherProject,
+        iss: `https://securetoken.google.com/${otherProject}`,
+      }),
+    ],
+    ['naming another subject', (real) => ({ ...real, sub: bob.uid })],
+    [
+      'made up from the uid alone',
+      () => ({ user_id: ann.uid, iat: nowSeconds(), firebase: { sign_in_provider: 'password' } }),
+    ],
+    [
+      'signed in before the account existed',
+      (real) => ({ ...real, auth_time: Number(real.auth_time) - 3600 }),
+    ],
+  ])('%s are refused with 401 and change nothing', async (_case, forge) => {
+    const forged = unsignedToken(forge(claimsOf(ann.idToken)));
+    const favourites = () =>
+      service.post('/tvl-get-user-favorites.php', { uid: ann.uid, id_token: ann.idToken });
+    const before = (await favourites()).body;
+    const answers = await Promise.all([
+      service.post('/tvl-update-user-favorites.php', {
+        uid: ann.uid,
+        unique_id: String(single.id),
+        type: single.type,
+        id_token: forged,
+      }),
+      service.post('/tvl-delete-user-favorites.php', {
+        uid: ann.uid,
+        unique_id: String(single.id),
+        type: single.type,
+        id_token: forged,
+      }),
+      service.post('/tvl-get-user-favorites.php', { uid: ann.uid, id_token: forged }),
+    ]);
+    expect(answers.map((answer) => answer.status)).toEqual([401, 401, 401]);
+    expect((await favourites()).body).toEqual(before);
   });
 });

@@ -1,5 +1,6 @@
 import Database from 'better-sqlite3';
 import { unzipSync } from 'fflate';
+import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { DATABASE_FILE } from './db/database';
@@ -85,7 +86,49 @@ describe('names built from catalogue text', () => {
     expect(plain).toMatch(SAFE_NAME);
     expect(plain).not.toContain('..');
     const utf8 = /filename\*=UTF-8''(\S+)$/.exec(disposition)![1];
-    expect(decodeURIComponent(utf8)).toBe('../../Été "x"\\y.mp3');
+    expect(decodeURIComponent(utf8)).toBe('-.-Été -x--y.mp3');
+  });
+
+  test.each([
+    [
+      'a title of 5,000 two-byte letters is cut to fit',
+      'ж'.repeat(5_000),
+      `${'ж'.repeat(100)}.mp3`,
+    ],
+    ['a cut never splits a letter', `a${'é'.repeat(3_000)}`, `a${'é'.repeat(99)}.mp3`],
+    ['a cut never splits a pair of surrogates', '🎵'.repeat(2_000), `${'🎵'.repeat(50)}.mp3`],
+    ['a right-to-left override is replaced', 'Holiday\u202Egpj.exe', 'Holiday-gpj.exe.mp3'],
+    ['a reserved device name is changed', 'CON', '_CON.mp3'],
+    ['characters Windows refuses are replaced', 'Live: "A|B" <1*2?>', 'Live- -A-B- -1-2--.mp3'],
+  ])('%s, alike in zip entries, album folders and downloads', async (_case, title, name) => {
+    const [album] = (await service.post('/tvl-album-music.php', { artist_id: 'tvl' }))
+      .body as Item[];
+    const [single] = (await service.post('/tvl-single-music.php', { artist_id: 'tvl' }))
+      .body as Item[];
+    await alterCatalogue((db) => {
+      const update = db.prepare('UPDATE items SET title = ? WHERE id = ?');
+      const [track] = db
+        .prepare('SELECT id FROM items WHERE album_id = ? ORDER BY position')
+        .all(album.id) as { id: number }[];
+      update.run(title, track.id);
+      update.run(title, single.id);
+      update.run(title, album.id);
+      // The archive is built once and kept; this one has to be built from the new titles.
+      rmSync(join(service.dataDir, 'media', 'albums', `${album.id}.zip`), { force: true });
+    });
+
+    const archive = await (await fetch(now(album.download_link))).arrayBuffer();
+    const entries = Object.keys(unzipSync(new Uint8Array(archive)));
+    const folder = name.slice(0, -'.mp3'.length);
+    expect(entries).toContain(`${folder}/${name}`);
+    expect(entries.every((entry) => entry.startsWith(`${folder}/`))).toBe(true);
+    expect(new TextEncoder().encode(name).length).toBeLessThanOrEqual(255);
+
+    for (const link of [single.download_link, album.download_link]) {
+      const answer = await fetch(now(link), { method: 'HEAD' });
+      const utf8 = /filename\*=UTF-8''(\S+)$/.exec(answer.headers.get('content-disposition')!)![1];
+      expect(decodeURIComponent(utf8)).toBe(link === album.download_link ? `${folder}.zip` : name);
+    }
   });
 });
 

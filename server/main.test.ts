@@ -17,6 +17,7 @@ describe('settings from the environment', () => {
       testMode: false,
       publicUrl: undefined,
       identityEmulatorUrl: 'http://127.0.0.1:9099',
+      identityProjectId: 'demo-tunevale',
     });
   });
 
@@ -30,6 +31,7 @@ describe('settings from the environment', () => {
         TUNEVALE_TEST_MODE: '1',
         TUNEVALE_PUBLIC_URL: 'http://10.0.2.2:8787',
         TUNEVALE_IDENTITY_EMULATOR_URL: 'http://127.0.0.1:19099',
+        TUNEVALE_IDENTITY_PROJECT_ID: 'demo-other',
       },
       '/project',
     );
@@ -41,6 +43,7 @@ describe('settings from the environment', () => {
       testMode: true,
       publicUrl: 'http://10.0.2.2:8787',
       identityEmulatorUrl: 'http://127.0.0.1:19099',
+      identityProjectId: 'demo-other',
     });
   });
 

@@ -68,7 +68,7 @@ describe('audio', () => {
     const response = await fetch(single.download_link, { method: 'HEAD' });
     expect(response.status).toBe(200);
     expect(response.headers.get('content-disposition')).toContain(
-      "filename*=UTF-8''AC%2FDC%20Tribute.mp3",
+      "filename*=UTF-8''AC-DC%20Tribute.mp3",
     );
   });
 });

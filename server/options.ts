@@ -21,6 +21,8 @@ export interface ServiceOptions {
    * service takes the uid as sent (only tests that do not look at accounts start it so).
    */
   identityEmulatorUrl?: string;
+  /** The identity project whose ID tokens account requests must carry. */
+  identityProjectId?: string;
 }
 
 export const DEFAULT_SERVICE_PORT = 8787;
@@ -58,5 +60,6 @@ export function serviceOptionsFromEnv(
     testMode: env.TUNEVALE_TEST_MODE === '1',
     publicUrl: env.TUNEVALE_PUBLIC_URL || undefined,
     identityEmulatorUrl: env.TUNEVALE_IDENTITY_EMULATOR_URL || settingDefaults.identityEmulatorUrl,
+    identityProjectId: env.TUNEVALE_IDENTITY_PROJECT_ID || settingDefaults.identityProjectId,
   };
 }

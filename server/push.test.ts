@@ -1,5 +1,8 @@
-import { MAX_PUSH_STREAMS } from './push/pushStreams';
+import { connect } from 'node:net';
+
+import { MAX_PUSH_STREAMS, MAX_STREAMS_PER_TOKEN } from './push/pushStreams';
 import { startTestService, type TestService } from './testing/testService';
+import { openUnreadStream } from './testing/unreadStream';
 
 const WEB_ORIGIN = 'http://127.0.0.1:8081';
 
@@ -79,15 +82,15 @@ async function openStream(
   return stream;
 }
 
-const push = (body: unknown, headers: Record<string, string> = {}) =>
-  fetch(`${service.url}/demo/push`, {
+const push = (body: unknown, headers: Record<string, string> = {}, url = service.url) =>
+  fetch(`${url}/demo/push`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', ...headers },
     body: typeof body === 'string' ? body : JSON.stringify(body),
   });
 
-const registerDevice = (uniqueId: string, token: string) =>
-  service.post('/tvl-app-device-registration.php', {
+const registerDevice = (uniqueId: string, token: string, on: TestService = service) =>
+  on.post('/tvl-app-device-registration.php', {
     device_data: JSON.stringify({ unique_id: uniqueId, registration_token: token }),
   });
 
@@ -205,13 +208,58 @@ describe('streams', () => {
     }
   });
 
-  test('the web app may read them; a foreign page may not open one', async () => {
-    const own = await openStream('token-i', { Origin: WEB_ORIGIN });
+  test('the web app may read them', async () => {
+    const own = await openStream('token-i', { Origin: WEB_ORIGIN, 'Sec-Fetch-Site': 'cross-site' });
+    expect(own.response.status).toBe(200);
     expect(own.response.headers.get('access-control-allow-origin')).toBe(WEB_ORIGIN);
+  });
 
-    const foreign = await openStream('token-i', { Origin: 'http://evil.test' });
+  test.each<[string, Record<string, string>]>([
+    ['a foreign page', { Origin: 'http://evil.test' }],
+    ['a foreign page embedding the address', { 'Sec-Fetch-Site': 'cross-site' }],
+    ['a page of a sibling host embedding it', { 'Sec-Fetch-Site': 'same-site' }],
+  ])('%s may not open one', async (_case, headers) => {
+    const foreign = await openStream('token-i', headers);
     expect(foreign.response.status).toBe(403);
     expect(foreign.response.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  test(`a token keeps at most ${MAX_STREAMS_PER_TOKEN}; a new one ends its oldest`, async () => {
+    await registerDevice('phone-k', 'token-k');
+    const opened: EventStream[] = [];
+    for (let index = 0; index <= MAX_STREAMS_PER_TOKEN; index += 1) {
+      opened.push(await openStream('token-k'));
+    }
+    await opened[0].ended;
+
+    const answer = await push({ token: 'token-k', notification: news });
+    expect(await answer.json()).toEqual({ delivered: MAX_STREAMS_PER_TOKEN });
+    for (const stream of opened.slice(1)) {
+      await stream.until(() => stream.notifications().length === 1);
+    }
+    expect(opened[0].notifications()).toEqual([]);
+  });
+
+  test('made-up tokens filling the channel do not shut out a registered device', async () => {
+    const own = await startTestService();
+    try {
+      await Promise.all(
+        Array.from({ length: MAX_PUSH_STREAMS }, (_, index) =>
+          openStream(`made-up-${index}`, undefined, own.url),
+        ),
+      );
+      expect((await openStream('made-up-more', undefined, own.url)).response.status).toBe(503);
+
+      await registerDevice('phone-m', 'token-m', own);
+      const device = await openStream('token-m', undefined, own.url);
+      expect(device.response.status).toBe(200);
+      const answer = await push({ token: 'token-m', notification: news }, {}, own.url);
+      expect(await answer.json()).toEqual({ delivered: 1 });
+      await device.until(() => device.notifications().length === 1);
+      expect(device.notifications()).toEqual([news]);
+    } finally {
+      await own.remove();
+    }
   });
 
   test.each([
@@ -231,4 +279,72 @@ test('stopping the service ends the open streams', async () => {
 
   await own.remove();
   await expect(reading).resolves.toBeUndefined();
+});
+
+describe('senders and readers that misbehave', () => {
+  test('a stream that stops reading is ended; the one that reads gets every push', async () => {
+    const own = await startTestService({ pushPostRate: { burst: 100_000, perSecond: 100_000 } });
+    const unread = await openUnreadStream(own.url, 'token-slow');
+    try {
+      const reader = await openStream('token-reader', undefined, own.url);
+      const notification = { data: { text: 'x'.repeat(14 * 1024) } };
+      // Loopback buffers take tens of megabytes before the service holds anything itself.
+      let sent = 0;
+      let delivered = 2;
+      while (delivered === 2 && sent < 20_000) {
+        const answers = await Promise.all(
+          Array.from({ length: 8 }, () => push({ notification }, {}, own.url)),
+        );
+        const counts = await Promise.all(
+          answers.map(async (answer) => ((await answer.json()) as { delivered: number }).delivered),
+        );
+        sent += counts.length;
+        delivered = Math.min(...counts);
+      }
+      expect(delivered).toBe(1);
+      await reader.until(() => reader.notifications().length === sent);
+      expect(reader.notifications()).toHaveLength(sent);
+    } finally {
+      unread.destroy();
+      await own.remove();
+    }
+  }, 60_000);
+
+  test('pushes beyond the rate bound are refused with 429 until the bound refills', async () => {
+    const own = await startTestService({ pushPostRate: { burst: 3, perSecond: 2 } });
+    try {
+      const answers = [];
+      for (let index = 0; index < 4; index += 1)
+        answers.push(await push({ notification: news }, {}, own.url));
+      expect(answers.map((answer) => answer.status)).toEqual([200, 200, 200, 429]);
+      expect(answers[3].headers.get('retry-after')).toBe('1');
+      await new Promise((resolve) => setTimeout(resolve, 600));
+      expect((await push({ notification: news }, {}, own.url)).status).toBe(200);
+    } finally {
+      await own.remove();
+    }
+  });
+
+  test('a push whose sender leaves mid-body is logged as one line, without a trace', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const { hostname, port } = new URL(service.url);
+      const socket = connect(Number(port), hostname, () => {
+        socket.write(
+          'POST /demo/push HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n' +
+            'Content-Length: 1000\r\n\r\n{"notification": ',
+        );
+        setTimeout(() => socket.destroy(), 50);
+      });
+      for (let attempt = 0; attempt < 40 && warn.mock.calls.length === 0; attempt += 1) {
+        await new Promise((resolve) => setTimeout(resolve, 25));
+      }
+      expect(warn.mock.calls).toEqual([[expect.stringMatching(/^[^\n]*POST \/demo\/push[^\n]*$/)]]);
+      expect(error).not.toHaveBeenCalled();
+    } finally {
+      warn.mockRestore();
+      error.mockRestore();
+    }
+  });
 });

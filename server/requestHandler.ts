@@ -97,6 +97,12 @@ export function createRequestHandler(parts: RequestHandlerParts): Listener {
         sendJsonError(res, error.status, error.message);
         return;
       }
+      if (!req.complete && req.destroyed) {
+        // The client went away mid-request: nothing to answer and nothing wrong here.
+        const path = (req.url ?? '/').split('?')[0].slice(0, 200);
+        console.warn(`tunevale service: ${req.method} ${path} was aborted by the client`);
+        return;
+      }
       console.error('tunevale service: request failed', error);
       sendJsonError(res, 500, 'internal error');
     });

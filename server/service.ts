@@ -17,6 +17,7 @@ import { demoSeedPlan } from './db/seedPlan';
 import { FaultRegistry } from './faults/faultRegistry';
 import { CorsPolicy } from './http/cors';
 import { pageHeaders } from './http/pageHeaders';
+import { RateBound, type Rate } from './http/rateBound';
 import { PendingTimers } from './http/pendingTimers';
 import { MediaLinks } from './media/links';
 import { MediaLibrary } from './media/mediaLibrary';
@@ -42,7 +43,14 @@ export const DEFAULT_TIME_LIMITS: TimeLimits = { headersMs: 5_000, requestMs: 30
 
 /** Every option but the data folder has a default: a free port, the demo token, no test mode. */
 export type StartServiceOptions = Partial<ServiceOptions> &
-  Pick<ServiceOptions, 'dataDir'> & { timeLimits?: TimeLimits; pushKeepAliveMs?: number };
+  Pick<ServiceOptions, 'dataDir'> & {
+    timeLimits?: TimeLimits;
+    pushKeepAliveMs?: number;
+    pushPostRate?: Rate;
+  };
+
+/** How fast the demo push channel takes pushes: plenty for a sender, too slow to flood it. */
+export const PUSH_POST_RATE: Rate = { burst: 50, perSecond: 20 };
 
 function openSeededDatabase(dataDir: string): Db {
   mkdirSync(dataDir, { recursive: true });
@@ -82,8 +90,16 @@ export async function startService(options: StartServiceOptions): Promise<Runnin
   const timers = new PendingTimers();
   const webOrigins = options.webOrigins ?? DEFAULT_WEB_ORIGINS;
   const accounts = new AccountStore(db);
-  const pushStreams = new PushStreams(options.pushKeepAliveMs);
+  const isRegistered = (token: string) => accounts.hasDeviceToken(token);
+  const pushStreams = new PushStreams({ keepAliveMs: options.pushKeepAliveMs, isRegistered });
+  const cors = new CorsPolicy(webOrigins);
   const links = new MediaLinks((options.publicUrl ?? url).replace(/\/+$/, ''));
+  const tokenCheck = options.identityEmulatorUrl
+    ? emulatorTokenOwner(
+        options.identityEmulatorUrl,
+        options.identityProjectId ?? settingDefaults.identityProjectId,
+      )
+    : undefined;
   server.on(
     'request',
     createRequestHandler({
@@ -93,18 +109,21 @@ export async function startService(options: StartServiceOptions): Promise<Runnin
         links,
         listings: new ListingMemo(),
         now: () => new Date(),
-        tokenOwner: options.identityEmulatorUrl
-          ? emulatorTokenOwner(options.identityEmulatorUrl)
-          : undefined,
+        tokenOwner: tokenCheck?.owner,
       }),
-      cors: new CorsPolicy(webOrigins),
+      cors,
       pageHeaders: pageHeaders(webOrigins),
       media: new MediaLibrary(join(options.dataDir, 'media'), catalogue),
       catalogue,
       clientToken: options.clientToken ?? settingDefaults.clientToken,
       faults: options.testMode ? new FaultRegistry() : undefined,
       timers,
-      push: { streams: pushStreams, isRegistered: (token) => accounts.hasDeviceToken(token) },
+      push: {
+        streams: pushStreams,
+        isRegistered,
+        postRate: new RateBound(options.pushPostRate ?? PUSH_POST_RATE),
+        cors,
+      },
     }),
   );
 
@@ -116,8 +135,8 @@ export async function startService(options: StartServiceOptions): Promise<Runnin
         pushStreams.closeAll();
         server.close((error) => {
           db.close();
-          if (error) reject(error);
-          else resolve();
+          const closed = tokenCheck?.close() ?? Promise.resolve();
+          closed.then(() => (error ? reject(error) : resolve()), reject);
         });
         server.closeAllConnections();
       }),

@@ -1,3 +1,8 @@
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
 import { openDatabase, seedName, type Db } from './database';
 import { seedCatalogue } from './seed';
 import { demoSeedPlan } from './seedPlan';
@@ -82,4 +87,51 @@ describe('the demo catalogue', () => {
     );
     expect(Math.max(...titles.map((title) => title.length))).toBeGreaterThanOrEqual(480);
   });
+});
+
+describe('an album far larger than the demo ones', () => {
+  const TRACKS = 10_000;
+  const folder = mkdtempSync(join(tmpdir(), 'tunevale-seed-'));
+  afterAll(() => rmSync(folder, { recursive: true, force: true }));
+
+  test(`${TRACKS} tracks are seeded, each with a title no other one begins with`, () => {
+    const file = join(folder, 'large.sqlite');
+    // Seeded in a process of its own, so that a seed that never ends fails the test at its limit.
+    const script = `
+      const { openDatabase } = require('./server/db/database');
+      const { seedCatalogue } = require('./server/db/seed');
+      const { demoSeedPlan } = require('./server/db/seedPlan');
+      const [artist] = demoSeedPlan.artists;
+      const plan = { name: 'large', seed: 7, artists: [{ ...artist, singles: 0, podcasts: 0,
+        videos: 0, albums: 1, featuredSingles: [], featuredAlbums: [{ title: 'All', tracks: ${TRACKS} }] }] };
+      const db = openDatabase(${JSON.stringify(file)});
+      const started = performance.now();
+      seedCatalogue(db, plan);
+      console.log('seeded ${TRACKS} tracks in ' + Math.round(performance.now() - started) + ' ms');
+      db.close();`;
+    const run = spawnSync(process.execPath, [require.resolve('tsx/cli'), '-e', script], {
+      cwd: resolve(__dirname, '../..'),
+      encoding: 'utf8',
+      timeout: 60_000,
+    });
+    expect({ ended: run.status ?? run.signal, errors: run.status === 0 ? '' : run.stderr }).toEqual(
+      {
+        ended: 0,
+        errors: '',
+      },
+    );
+    console.log(run.stdout.trim());
+
+    const db = openDatabase(file);
+    catalogues.push(db);
+    const titles = (
+      db.prepare("SELECT title FROM items WHERE category = 'track'").all() as { title: string }[]
+    )
+      .map((row) => row.title)
+      .sort();
+    expect(titles).toHaveLength(TRACKS);
+    // Sorted, a title that begins another sits right before one that begins with it.
+    const clashes = titles.filter((title, index) => titles[index + 1]?.startsWith(title));
+    expect(clashes).toEqual([]);
+  }, 70_000);
 });

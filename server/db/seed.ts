@@ -54,17 +54,27 @@ function uniquePhrase(random: Random, used: Set<string>): string {
   }
 }
 
+// Draws of a phrase per track before an album's remaining titles are numbered instead: an album
+// can have more tracks than there are phrases.
+const PHRASE_DRAWS_PER_TRACK = 8;
+
 /**
  * Track titles of one album: a track's file is found as the first file whose name starts with
- * its title, so no title may be the beginning of another one.
+ * its title, so no title may be the beginning of another one. Phrases are two words from lists
+ * in which no word begins another, so distinct phrases never begin one another; numbered
+ * titles ("12. Golden Harbour") start with a number no other one starts with.
  */
 function trackTitles(random: Random, count: number): string[] {
   const titles: string[] = [];
-  while (titles.length < count) {
+  const used = new Set<string>();
+  for (let draw = 0; titles.length < count && draw < count * PHRASE_DRAWS_PER_TRACK; draw += 1) {
     const candidate = phrase(random);
-    const clashes = titles.some((t) => t.startsWith(candidate) || candidate.startsWith(t));
-    if (!clashes) titles.push(candidate);
+    if (!used.has(candidate)) {
+      used.add(candidate);
+      titles.push(candidate);
+    }
   }
+  while (titles.length < count) titles.push(`${titles.length + 1}. ${phrase(random)}`);
   return titles;
 }
 

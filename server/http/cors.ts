@@ -26,6 +26,14 @@ export class CorsPolicy {
     return req.headers.origin !== undefined && this.allowedOrigin(req) === undefined;
   }
 
+  /** Whether the request comes from another site's page, with or without an Origin: a browser
+   * sends `Sec-Fetch-Site` on every request, but no Origin for an embedded image or script. */
+  isForeignPage(req: IncomingMessage): boolean {
+    if (req.headers.origin !== undefined) return this.allowedOrigin(req) === undefined;
+    const site = req.headers['sec-fetch-site'];
+    return site === 'cross-site' || site === 'same-site';
+  }
+
   /** Marks the answer readable by the request's origin when that origin is allowed. */
   apply(req: IncomingMessage, res: ServerResponse): void {
     res.setHeader('Vary', 'Origin');

@@ -1,27 +1,18 @@
-// File names built from catalogue text, safe to use as a zip entry or a download name: no folder
-// separators, no "..", no control characters, and an extension of letters and digits only.
+// File names built from catalogue text for zip entries and download names, by the rule the app
+// names its own files with: safe on every file system, cut to fit, the extension kept.
+import { MAX_NAME_BYTES, portableStem } from '../../src/utils/fileNameSafety';
 
-const UNSAFE_CHARACTERS = /[/\\\u0000-\u001f\u007f]/g;
-const FALLBACK_NAME = '_';
-
-/** One part of a file name: unsafe characters become "-", dot runs one dot, no edge dots. */
-export function safeNamePart(text: string): string {
-  const cleaned = text
-    .replace(UNSAFE_CHARACTERS, '-')
-    .replace(/\.{2,}/g, '.')
-    .replace(/^[\s.]+|[\s.]+$/g, '');
-  return cleaned === '' ? FALLBACK_NAME : cleaned;
-}
+/** A folder name, or a file name's stem, made from a title. */
+export const safeNamePart = (text: string): string => portableStem(text);
 
 /** The extension when it is letters and digits (at most 8), else the fallback. */
 export function safeExtension(extension: string, fallback: string): string {
   return /^[A-Za-z0-9]{1,8}$/.test(extension) ? extension : fallback;
 }
 
-/** The name a download is offered under: the title as it is, bar control characters. It is only
- * ever sent percent-encoded (`filename*`) or through `asciiFileName`. */
+/** The name a download is offered under (`filename*`, and through `asciiFileName`). */
 export function downloadName(title: string, checkedExtension: string): string {
-  return `${title.replace(/[\u0000-\u001f\u007f]/g, '') || FALLBACK_NAME}.${checkedExtension}`;
+  return `${safeNamePart(title)}.${checkedExtension}`;
 }
 
 /** Hands out names unique within one folder (ignoring letter case): "Title (2).mp3" for a second. */
@@ -39,5 +30,5 @@ export function uniqueNamer(
 
 /** The plain-ASCII form of a name for the `filename` parameter of Content-Disposition. */
 export function asciiFileName(name: string): string {
-  return safeNamePart(name.replace(/[^\x20-\x7e]|["\\%;]/g, '_'));
+  return portableStem(name.replace(/[^\x20-\x7e]|["\\%;]/g, '_'), MAX_NAME_BYTES);
 }
