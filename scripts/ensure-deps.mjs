@@ -3,7 +3,7 @@
 // modules such as better-sqlite3 are built for one such version and crash on another). Uses only
 // Node's built-ins, so it runs on a fresh machine before anything is installed.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -28,5 +28,6 @@ if (!lockfileInstalled || !sameNode) {
   const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
   const result = spawnSync(npm, ['ci', '--no-audit', '--no-fund'], { cwd: root, stdio: 'inherit' });
   if (result.status !== 0) process.exit(result.status ?? 1);
+  mkdirSync(dirname(nodeVersionMarker), { recursive: true });
   writeFileSync(nodeVersionMarker, `${process.versions.modules}\n`);
 }
