@@ -54,7 +54,7 @@ export async function stopAll() {
   signalGroups('SIGTERM');
   const deadline = Date.now() + 15000;
   while ([...groups].some(groupAlive) && Date.now() < deadline) await pause(100);
-  signalGroups('SIGKILL');
+  if ([...groups].some(groupAlive)) signalGroups('SIGKILL');
   groups.clear();
   for (const step of afterStopSteps.splice(0)) {
     try {
@@ -65,7 +65,7 @@ export async function stopAll() {
   }
 }
 
-/** Runs `step` once the started commands have ended, however this process ends. */
+/** Runs `step` once `stopAll` has ended the started commands (on a signal, or at `stopAndExit`). */
 export function afterStop(step) {
   afterStopSteps.push(step);
 }
