@@ -1,4 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
 
 import appName from './src/appName.json';
 import notificationChannel from './src/notificationChannel.json';
@@ -32,6 +34,52 @@ function settingsFromEnvironment(): Settings {
     if (value) resolved[key] = value;
   }
   return resolved;
+}
+
+/** The Android version code (TUNEVALE_VERSION_CODE): a whole number that grows with each release. */
+function versionCode(): number {
+  const text = process.env.TUNEVALE_VERSION_CODE;
+  if (!text) return 1;
+  const code = Number(text);
+  // Google Play takes version codes up to 2100000000.
+  if (!/^\d+$/.test(text) || code < 1 || code > 2100000000) {
+    throw new Error(
+      `TUNEVALE_VERSION_CODE must be a whole number from 1 to 2100000000, not "${text}"`,
+    );
+  }
+  return code;
+}
+
+/** The build machine's upload key, which signs release builds; never in the repository. */
+const uploadKeySettings = {
+  storeFile: 'TUNEVALE_UPLOAD_STORE_FILE',
+  keyAlias: 'TUNEVALE_UPLOAD_KEY_ALIAS',
+  storePassword: 'TUNEVALE_UPLOAD_STORE_PASSWORD',
+  keyPassword: 'TUNEVALE_UPLOAD_KEY_PASSWORD',
+};
+
+function releaseSigningPlugins(): NonNullable<ExpoConfig['plugins']> {
+  const names = Object.values(uploadKeySettings);
+  const missing = names.filter((name) => !process.env[name]);
+  if (missing.length === names.length) return [];
+  if (missing.length > 0) {
+    throw new Error(`release signing needs ${names.join(', ')}; not set: ${missing.join(', ')}`);
+  }
+  const storeFile = resolve(process.env[uploadKeySettings.storeFile]!);
+  if (!existsSync(storeFile)) {
+    throw new Error(`the upload keystore ${storeFile} (TUNEVALE_UPLOAD_STORE_FILE) does not exist`);
+  }
+  return [
+    [
+      './plugins/withReleaseSigning',
+      {
+        storeFile,
+        keyAlias: process.env[uploadKeySettings.keyAlias],
+        storePasswordVariable: uploadKeySettings.storePassword,
+        keyPasswordVariable: uploadKeySettings.keyPassword,
+      },
+    ],
+  ];
 }
 
 const notificationIconPicture = './assets/android-icon-monochrome.png';
@@ -101,7 +149,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     icon: './assets/icon.png',
     android: {
       package: 'com.tunevale.app',
-      versionCode: 1,
+      versionCode: versionCode(),
       adaptiveIcon: {
         backgroundColor: '#1a1a1a',
         foregroundImage: './assets/android-icon-foreground.png',
@@ -149,6 +197,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
       'expo-notifications',
       ...firebaseAndIdentityPlugins(),
+      ...releaseSigningPlugins(),
     ],
     extra: { settings },
   };

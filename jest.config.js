@@ -17,12 +17,13 @@ const transformIgnorePatterns = [
   `node_modules/(?!(?:.pnpm/)?(${nativeModulesToTransform.join('|')}))`,
 ];
 
-const nodeProject = (displayName, testMatch) => ({
+const nodeProject = (displayName, testMatch, more = {}) => ({
   displayName,
   testEnvironment: 'node',
   testMatch,
   transform: { '\\.m?[jt]sx?$': ['babel-jest', { caller: { name: 'metro', platform: 'node' } }] },
   transformIgnorePatterns,
+  ...more,
 });
 
 module.exports = {
@@ -37,11 +38,19 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
       transformIgnorePatterns,
     },
-    nodeProject('node', [
-      '<rootDir>/server/**/*.test.ts',
-      '<rootDir>/src/**/*.node.test.ts',
-      '<rootDir>/scripts/**/*.test.ts',
-    ]),
+    nodeProject(
+      'node',
+      [
+        '<rootDir>/server/**/*.test.ts',
+        '<rootDir>/src/**/*.node.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
+      ],
+      // The identity emulators the tests start are ended by the run, whatever its tests do.
+      {
+        globalSetup: '<rootDir>/jest.nodeGlobalSetup.ts',
+        globalTeardown: '<rootDir>/jest.nodeGlobalTeardown.ts',
+      },
+    ),
     nodeProject('e2e', ['<rootDir>/e2e/**/*.e2e.ts']),
   ],
 };

@@ -1,4 +1,4 @@
-import { execFile } from 'node:child_process';
+import { execFile, execFileSync, spawnSync } from 'node:child_process';
 import {
   cpSync,
   existsSync,
@@ -9,6 +9,7 @@ import {
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
+import { randomBytes } from 'node:crypto';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
@@ -19,8 +20,8 @@ import notificationChannel from '../src/notificationChannel.json';
 import { iconFontSources } from '../src/theme/iconFontSources';
 
 // The Android project is generated from the Expo config: generate it into a temporary copy and
-// read what a device build would be made from. A second copy is built with a Firebase project
-// file, as a release machine builds it.
+// read what a device build would be made from. A second copy is built as a release machine builds
+// it: with a Firebase project file, a version code and name, and an upload key to sign with.
 const root = join(__dirname, '..');
 const copied = [
   'app.config.ts',
@@ -60,8 +61,43 @@ async function prebuild(environment: Record<string, string> = {}): Promise<strin
 }
 
 let project: string;
-let firebaseProject: string;
+let releaseProject: string;
 let projectFileFolder: string;
+let uploadKeyFolder: string;
+// A made-up upload key, made for this run only.
+const uploadKey = {
+  TUNEVALE_UPLOAD_STORE_FILE: '',
+  TUNEVALE_UPLOAD_KEY_ALIAS: 'made-up-upload',
+  TUNEVALE_UPLOAD_STORE_PASSWORD: `made-up-${randomBytes(6).toString('hex')}`,
+  TUNEVALE_UPLOAD_KEY_PASSWORD: '',
+};
+const releaseVersion = { TUNEVALE_VERSION_CODE: '42', TUNEVALE_VERSION: '2.3.1' };
+
+function makeUploadKeystore(folder: string): string {
+  const keystore = join(folder, 'upload.p12');
+  // A PKCS12 keystore keeps the key under the keystore's own password.
+  uploadKey.TUNEVALE_UPLOAD_KEY_PASSWORD = uploadKey.TUNEVALE_UPLOAD_STORE_PASSWORD;
+  execFileSync('keytool', [
+    '-genkeypair',
+    '-keystore',
+    keystore,
+    '-storetype',
+    'PKCS12',
+    '-storepass',
+    uploadKey.TUNEVALE_UPLOAD_STORE_PASSWORD,
+    '-alias',
+    uploadKey.TUNEVALE_UPLOAD_KEY_ALIAS,
+    '-keyalg',
+    'RSA',
+    '-keysize',
+    '2048',
+    '-validity',
+    '1',
+    '-dname',
+    'CN=Made-up upload key, O=Tunevale tests',
+  ]);
+  return keystore;
+}
 const read = (path: string, folder = project) =>
   readFileSync(join(folder, 'android', path), 'utf8');
 
@@ -69,14 +105,16 @@ beforeAll(async () => {
   projectFileFolder = mkdtempSync(join(tmpdir(), 'tunevale-firebase-'));
   const projectFile = join(projectFileFolder, 'google-services.json');
   writeFileSync(projectFile, JSON.stringify(madeUpProjectFile));
-  [project, firebaseProject] = await Promise.all([
+  uploadKeyFolder = mkdtempSync(join(tmpdir(), 'tunevale-upload-key-'));
+  uploadKey.TUNEVALE_UPLOAD_STORE_FILE = makeUploadKeystore(uploadKeyFolder);
+  [project, releaseProject] = await Promise.all([
     prebuild(),
-    prebuild({ TUNEVALE_GOOGLE_SERVICES_FILE: projectFile }),
+    prebuild({ TUNEVALE_GOOGLE_SERVICES_FILE: projectFile, ...uploadKey, ...releaseVersion }),
   ]);
 }, 240000);
 
 afterAll(() => {
-  for (const folder of [project, firebaseProject, projectFileFolder]) {
+  for (const folder of [project, releaseProject, projectFileFolder, uploadKeyFolder]) {
     if (folder) rmSync(folder, { recursive: true, force: true });
   }
 });
@@ -219,7 +257,7 @@ describe('notifications', () => {
 
   test.each([
     ['without a Firebase project file', () => project],
-    ['with a Firebase project file', () => firebaseProject],
+    ['with a Firebase project file', () => releaseProject],
   ])('both libraries show the small icon and Firebase uses the app channel (%s)', (_, folder) => {
     const manifest = read('app/src/main/AndroidManifest.xml', folder());
     for (const name of [
@@ -260,7 +298,7 @@ describe('notifications', () => {
     const googleServices = (folder: string) =>
       existsSync(join(folder, 'android/app/google-services.json')) &&
       read('app/build.gradle', folder).includes('com.google.gms.google-services');
-    expect([googleServices(project), googleServices(firebaseProject)]).toEqual([false, true]);
+    expect([googleServices(project), googleServices(releaseProject)]).toEqual([false, true]);
   });
 
   test('push messages reach Firebase, whose receiver outranks the one of expo-notifications', () => {
@@ -275,5 +313,160 @@ describe('notifications', () => {
     const expo = messagingFilter.exec(libraryManifest('expo-notifications'));
     expect(firebase?.[1]).not.toContain('android:priority');
     expect(expo?.[1]).toContain('android:priority="-1"');
+  });
+});
+
+/** The Expo config as it is read with these variables set (and those given undefined unset). */
+function configWith(environment: Record<string, string | undefined>) {
+  const saved = Object.fromEntries(
+    Object.keys(environment).map((name) => [name, process.env[name]]),
+  );
+  const assign = (values: Record<string, string | undefined>) => {
+    for (const [name, value] of Object.entries(values)) {
+      if (value === undefined) delete process.env[name];
+      else process.env[name] = value;
+    }
+  };
+  assign(environment);
+  try {
+    return appConfig({ config: {} } as Parameters<typeof appConfig>[0]);
+  } finally {
+    assign(saved);
+  }
+}
+
+const noUploadKeyOf = () =>
+  Object.fromEntries(Object.keys(uploadKey).map((name) => [name, undefined]));
+
+describe('release builds', () => {
+  const noUploadKey = noUploadKeyOf();
+
+  test('the version code and name come from the settings', () => {
+    const versions = (folder: string) =>
+      /versionCode (\d+)\s+versionName "([^"]*)"/.exec(read('app/build.gradle', folder))?.slice(1);
+    expect(versions(project)).toEqual(['1', '1.0.0']);
+    expect(versions(releaseProject)).toEqual(['42', '2.3.1']);
+  });
+
+  test.each(['0', '-3', '1.5', '2100000001', 'forty-two'])(
+    'a version code of "%s" is refused',
+    (code) => {
+      expect(() => configWith({ ...noUploadKey, TUNEVALE_VERSION_CODE: code })).toThrow(
+        /TUNEVALE_VERSION_CODE must be a whole number/,
+      );
+    },
+  );
+
+  test('they are signed with the upload key of the build machine, whose passwords no generated file holds', () => {
+    const gradle = read('app/build.gradle', releaseProject);
+    const signingConfig = /signingConfigs \{[\s\S]*?\n {8}release \{([\s\S]*?)\}/.exec(gradle)?.[1];
+    expect(signingConfig).toContain("storeFile file(findProperty('tunevaleUploadStoreFile'))");
+    expect(signingConfig).toContain("keyAlias findProperty('tunevaleUploadKeyAlias')");
+    expect(signingConfig).toContain(
+      "storePassword System.getenv('TUNEVALE_UPLOAD_STORE_PASSWORD')",
+    );
+    expect(signingConfig).toContain("keyPassword System.getenv('TUNEVALE_UPLOAD_KEY_PASSWORD')");
+    const buildTypes = gradle.slice(gradle.indexOf('buildTypes {'));
+    expect(buildTypes).toMatch(/debug \{\s*signingConfig signingConfigs\.debug/);
+    expect(buildTypes).toMatch(/release \{[^}]*signingConfig signingConfigs\.release/);
+
+    // What Gradle is given opens the keystore and finds the key.
+    const properties = Object.fromEntries(
+      read('gradle.properties', releaseProject)
+        .split('\n')
+        .filter((line) => line.startsWith('tunevaleUpload'))
+        .map((line) => line.split('=')),
+    );
+    expect(properties).toEqual({
+      tunevaleUploadStoreFile: uploadKey.TUNEVALE_UPLOAD_STORE_FILE,
+      tunevaleUploadKeyAlias: uploadKey.TUNEVALE_UPLOAD_KEY_ALIAS,
+    });
+    const listed = execFileSync('keytool', [
+      '-list',
+      '-keystore',
+      properties.tunevaleUploadStoreFile,
+      '-alias',
+      properties.tunevaleUploadKeyAlias,
+      '-storepass',
+      uploadKey.TUNEVALE_UPLOAD_STORE_PASSWORD,
+    ]).toString();
+    expect(listed).toContain('PrivateKeyEntry');
+
+    const holding = spawnSync(
+      'grep',
+      ['-rlF', uploadKey.TUNEVALE_UPLOAD_STORE_PASSWORD, join(releaseProject, 'android')],
+      { encoding: 'utf8' },
+    );
+    expect([holding.status, holding.stdout]).toEqual([1, '']);
+  });
+
+  test('without an upload key they keep the debug signing', () => {
+    expect(read('app/build.gradle')).toMatch(/release \{[^}]*signingConfig signingConfigs\.debug/);
+    expect(read('gradle.properties')).not.toContain('tunevaleUpload');
+  });
+
+  test.each([
+    [
+      'an upload key given in part',
+      { TUNEVALE_UPLOAD_KEY_ALIAS: undefined, TUNEVALE_UPLOAD_KEY_PASSWORD: undefined },
+      /not set: TUNEVALE_UPLOAD_KEY_ALIAS, TUNEVALE_UPLOAD_KEY_PASSWORD/,
+    ],
+    [
+      'a keystore that is not there',
+      { TUNEVALE_UPLOAD_STORE_FILE: '/nowhere/upload.p12' },
+      /the upload keystore \/nowhere\/upload\.p12 \(TUNEVALE_UPLOAD_STORE_FILE\) does not exist/,
+    ],
+  ])('%s stops the build', (_name, change, message) => {
+    expect(() => configWith({ ...uploadKey, ...change })).toThrow(message);
+  });
+});
+
+describe('build profiles of the cloud build service', () => {
+  interface BuildProfile {
+    environment?: string;
+    env?: Record<string, string>;
+    android?: { buildType?: string; gradleCommand?: string };
+  }
+  const profiles: Record<string, BuildProfile> = JSON.parse(
+    readFileSync(join(root, 'eas.json'), 'utf8'),
+  ).build;
+  const addresses = (env: Record<string, string> = {}) =>
+    Object.values(env).filter((value) => /^[a-z]+:\/\//.test(value));
+
+  test('development, preview and production: a debug APK, a release APK, a release bundle', () => {
+    expect(
+      Object.entries(profiles).map(([name, { environment, android }]) => [
+        name,
+        environment,
+        android,
+      ]),
+    ).toEqual([
+      ['development', 'development', { buildType: 'apk', gradleCommand: ':app:assembleDebug' }],
+      ['preview', 'preview', { buildType: 'apk' }],
+      ['production', 'production', { buildType: 'app-bundle' }],
+    ]);
+  });
+
+  test.each(Object.keys(profiles))('the settings of the %s profile reach the config', (name) => {
+    const env = profiles[name].env ?? {};
+    const config = configWith({ ...noUploadKeyOf(), ...env });
+    const settings = (config.extra as { settings: Record<string, string> }).settings;
+    for (const [variable, value] of Object.entries(env)) {
+      expect([variable, Object.values(settings)]).toEqual([
+        variable,
+        expect.arrayContaining([value]),
+      ]);
+    }
+    // Release builds refuse plain http, so a release profile gives no http address.
+    if (!profiles[name].android?.gradleCommand?.includes('Debug')) {
+      expect(addresses(env).filter((address) => !address.startsWith('https://'))).toEqual([]);
+    }
+  });
+
+  test('the development build reaches the development machine from the Android emulator', () => {
+    expect(profiles.development.env?.TUNEVALE_API_BASE_URL).toBe('http://10.0.2.2:8787');
+    expect(addresses(profiles.development.env).every((a) => a.startsWith('http://10.0.2.2:'))).toBe(
+      true,
+    );
   });
 });

@@ -41,3 +41,29 @@ export function identityEmulatorCommand({ authPort, hubPort, loggingPort }) {
     folder,
   };
 }
+
+const ended = (child) => child.exitCode !== null || child.signalCode !== null;
+
+/**
+ * Waits until the emulator that `child` started says it is ready at `url`. Fails at once when the
+ * child ends first (another program holds the port, say), so that a run never goes on with an
+ * emulator that is not its own.
+ */
+export async function waitForIdentityEmulator(url, child, timeoutMs = 60000) {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    if (ended(child)) {
+      throw new Error(
+        `the identity emulator for ${url} ended before it was ready (exit code ${child.exitCode ?? child.signalCode})`,
+      );
+    }
+    try {
+      const answer = await (await fetch(`${url}/`)).json();
+      if (answer?.authEmulator?.ready && !ended(child)) return;
+    } catch {
+      // Not listening yet.
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`the identity emulator for ${url} was not ready within ${timeoutMs} ms`);
+}

@@ -1,10 +1,12 @@
 // Small helpers shared by the start and test scripts (Node built-ins only).
 import { spawn } from 'node:child_process';
-import { createServer } from 'node:net';
+import { createConnection, createServer } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Runs a command to completion; resolves with its exit code. */
 export function run(command, args, options = {}) {
@@ -15,25 +17,69 @@ export function run(command, args, options = {}) {
   });
 }
 
-const running = new Set();
+/** Process groups started by `start`, still running. */
+const groups = new Set();
+/** Clean-ups that must wait until every group has ended. */
+const afterStopSteps = [];
+let stopping = false;
 
-function stopAll() {
-  for (const child of running) {
+/** Whether the started commands are being stopped on purpose. */
+export const isStopping = () => stopping;
+
+function signalGroups(signal) {
+  for (const group of groups) {
     try {
-      process.kill(-child.pid, 'SIGTERM');
+      process.kill(-group, signal);
     } catch {
-      // Already gone.
+      groups.delete(group);
     }
   }
-  running.clear();
 }
 
-process.on('exit', stopAll);
+const groupAlive = (group) => {
+  try {
+    process.kill(-group, 0);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+/**
+ * Ends every started command with all it started, waits until their processes are gone (an
+ * emulator writes its files as it shuts down), then runs the clean-ups.
+ */
+export async function stopAll() {
+  stopping = true;
+  signalGroups('SIGTERM');
+  const deadline = Date.now() + 15000;
+  while ([...groups].some(groupAlive) && Date.now() < deadline) await pause(100);
+  if ([...groups].some(groupAlive)) signalGroups('SIGKILL');
+  groups.clear();
+  for (const step of afterStopSteps.splice(0)) {
+    try {
+      step();
+    } catch {
+      // A clean-up that fails leaves a temporary file behind, nothing worse.
+    }
+  }
+}
+
+/** Runs `step` once `stopAll` has ended the started commands (on a signal, or at `stopAndExit`). */
+export function afterStop(step) {
+  afterStopSteps.push(step);
+}
+
+/** Stops everything started, then ends this process with the code. */
+export async function stopAndExit(code) {
+  await stopAll();
+  process.exit(code);
+}
+
+// An ending without `stopAndExit` (an uncaught failure) still ends the groups, without waiting.
+process.on('exit', () => signalGroups('SIGTERM'));
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
-  process.on(signal, () => {
-    stopAll();
-    process.exit(130);
-  });
+  process.on(signal, () => void stopAndExit(130));
 }
 
 /**
@@ -42,8 +88,9 @@ for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
  */
 export function start(command, args, options = {}) {
   const child = spawn(command, args, { cwd: root, stdio: 'inherit', detached: true, ...options });
-  running.add(child);
-  child.on('exit', () => running.delete(child));
+  // A child that could not start has no pid; a group number must never be 0 or 1 (signalling
+  // those reaches this process's own group or every process there is).
+  if (child.pid > 1) groups.add(child.pid);
   return child;
 }
 
@@ -60,6 +107,18 @@ export function freePort() {
   });
 }
 
+/** Whether something accepts connections on the port of 127.0.0.1. */
+export function portAnswers(port) {
+  return new Promise((resolve) => {
+    const socket = createConnection({ host: '127.0.0.1', port });
+    socket.once('connect', () => {
+      socket.destroy();
+      resolve(true);
+    });
+    socket.once('error', () => resolve(false));
+  });
+}
+
 /** Waits until an HTTP address answers, or fails after the time-out. */
 export async function waitForHttp(url, timeoutMs = 60000) {
   const deadline = Date.now() + timeoutMs;
@@ -69,7 +128,7 @@ export async function waitForHttp(url, timeoutMs = 60000) {
       await response.arrayBuffer();
       return;
     } catch {
-      await new Promise((resolve) => setTimeout(resolve, 250));
+      await pause(250);
     }
   }
   throw new Error(`${url} did not answer within ${timeoutMs} ms`);

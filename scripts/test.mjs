@@ -1,6 +1,6 @@
 // `npm test`: type check, lint, unit/screen/service tests, then the web build driven in Chromium.
 import { ensureChromium } from './ensure-chromium.mjs';
-import { freePort, run } from './lib.mjs';
+import { freePort, run, stopAndExit } from './lib.mjs';
 import { localSettings } from './localSettings.mjs';
 import { startIdentityEmulator } from './startIdentityEmulator.mjs';
 
@@ -11,7 +11,7 @@ async function step(name, command, args, options) {
   steps.push({ name, ok: code === 0 });
   if (code !== 0) {
     summary();
-    process.exit(code);
+    await stopAndExit(code);
   }
 }
 
@@ -26,6 +26,9 @@ const npx = 'npx';
 await step('type check', npx, ['tsc', '--noEmit']);
 await step('lint', 'npm', ['run', '--silent', 'lint']);
 await step('unit, screen and service tests', npx, ['jest', '--selectProjects', 'app', 'node']);
+await step('Android bundle (modules resolved for Android, Hermes bytecode)', 'node', [
+  'scripts/export-android.mjs',
+]);
 
 // The web build carries the service address, so pick the test ports before building it.
 const servicePort = await freePort();
@@ -63,4 +66,4 @@ await step(
 );
 summary();
 // Ends the identity emulator, which would keep this process waiting.
-process.exit(0);
+await stopAndExit(0);

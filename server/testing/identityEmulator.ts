@@ -1,10 +1,14 @@
 // A Firebase Authentication emulator of its own for one test file, on free ports.
-import { spawn, type ChildProcess } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { join } from 'node:path';
 
-import { IDENTITY_PROJECT_ID, identityEmulatorCommand } from '../../scripts/identityEmulator.mjs';
+import {
+  IDENTITY_PROJECT_ID,
+  identityEmulatorCommand,
+  waitForIdentityEmulator,
+} from '../../scripts/identityEmulator.mjs';
+import { register, runRegistry, unregister } from './emulatorRegistry';
 
 export interface IdentityEmulator {
   url: string;
@@ -24,23 +28,6 @@ function freePort(): Promise<number> {
       server.close(() => resolve(port));
     });
   });
-}
-
-async function waitUntilReady(url: string, child: ChildProcess): Promise<void> {
-  const deadline = Date.now() + 60_000;
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error('the identity emulator ended at start');
-    try {
-      const answer = (await (await fetch(`${url}/`)).json()) as {
-        authEmulator?: { ready?: boolean };
-      };
-      if (answer.authEmulator?.ready) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error('the identity emulator did not start within 60 s');
 }
 
 async function untilGone(url: string): Promise<void> {
@@ -63,17 +50,41 @@ export async function startIdentityEmulator(): Promise<IdentityEmulator> {
     loggingPort: await freePort(),
   });
   const child = spawn(command, args, { env, stdio: 'ignore', detached: true });
+  if (child.pid === undefined) throw new Error('the identity emulator could not be started');
+  const group = child.pid;
+  const registry = runRegistry();
+  register({ group, folder }, registry);
   const end = () => {
     try {
-      process.kill(-(child.pid as number), 'SIGTERM');
+      process.kill(-group, 'SIGTERM');
     } catch {
       // already gone
     }
   };
-  // A test run that ends without `stop` (a worker stopped from outside) ends the emulator too.
+  // A test run that ends without `stop` (a worker stopped from outside) ends the emulator too;
+  // the run's tear-down ends it should this process be killed outright.
   process.once('exit', end);
   const url = `http://127.0.0.1:${authPort}`;
-  await waitUntilReady(url, child);
+  const stop = async () => {
+    const ended = child.exitCode !== null || child.signalCode !== null;
+    const exited = ended
+      ? Promise.resolve()
+      : new Promise((resolve) => child.once('exit', resolve));
+    process.off('exit', end);
+    end();
+    await exited;
+    // The emulator itself runs under the command-line tool and writes its settings folder as it
+    // shuts down: the folder goes once the emulator no longer answers.
+    await untilGone(url);
+    rmSync(folder, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
+    unregister(group, registry);
+  };
+  try {
+    await waitForIdentityEmulator(url, child);
+  } catch (error) {
+    await stop();
+    throw error;
+  }
   const api = `${url}/identitytoolkit.googleapis.com/v1`;
   const post = async (path: string, body: object) => {
     const response = await fetch(`${api}/${path}`, {
@@ -102,15 +113,6 @@ export async function startIdentityEmulator(): Promise<IdentityEmulator> {
         method: 'DELETE',
       });
     },
-    async stop() {
-      const ended = new Promise((resolve) => child.once('exit', resolve));
-      process.off('exit', end);
-      end();
-      await ended;
-      // The emulator itself runs under the command-line tool and writes its settings folder as it
-      // shuts down: the folder goes once the emulator no longer answers.
-      await untilGone(url);
-      rmSync(join(folder), { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
-    },
+    stop,
   };
 }
