@@ -12,8 +12,9 @@ import {
   TRACK_PLAYER_NOTIFICATION_CLICK,
   TVL_HOME,
 } from './constants';
-import { linking, routePathOf } from './linking';
+import { linking } from './linking';
 import { navigate } from './navigationService';
+import { routePathOf } from './routeTree';
 import { updateSelectedArtist, updateUserData } from './store';
 import { countedScreen, renderShell } from './testing/renderShell';
 
