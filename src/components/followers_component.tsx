@@ -9,8 +9,8 @@ import {
 } from 'react-native';
 
 import { nativeDriver } from '../platform/animation';
-import type { FollowerCard, NetworkName } from '../containers/followerCards';
 import { msv16, msv4, msv8, styles, useAppTheme } from '../theme';
+import type { FollowerCard, NetworkName } from './followerCard';
 import { FollowersItem } from './sub_components/followers_item';
 
 export interface FollowersComponentProps {

@@ -1,8 +1,9 @@
 import { useMemo } from 'react';
 
-import { makeImageSource } from '../utils/imageSource';
-import type { UsePictureSource } from './pictureSource.types';
+import type { UseDeviceFileSource } from './pictureSource.types';
+
+export type * from './pictureSource.types';
 
 // Android's image views open a device file from its file:// address.
-export const usePictureSource: UsePictureSource = (address) =>
-  useMemo(() => makeImageSource(address), [address]);
+export const useDeviceFileSource: UseDeviceFileSource = (path) =>
+  useMemo(() => (path === undefined ? undefined : { uri: 'file://' + path }), [path]);

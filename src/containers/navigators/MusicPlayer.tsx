@@ -4,13 +4,13 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { getMusicLikes, isEmpty } from '../../api';
+import { usePictureSource } from '../../components/artworkSource';
 import { MusicPlayerComponent } from '../../components/music_player_component';
 import { onNextFrame } from '../../components/onNextFrame';
 import { NoTrack } from '../../components/sub_components/no_track';
 import { PLAYING, PLEASE_WAIT, SOMETHING_WENT_WRONG, TVL_HOME } from '../../constants';
 import { navigate } from '../../navigationService';
 import { playback } from '../../platform/playback';
-import { usePictureSource } from '../../platform/pictureSource';
 import { nextTrack, previousTrack, seekTo, togglePlayPause } from '../../player';
 import { type AppStore, type MusicItem, type RootState } from '../../store';
 import { styles, useAppTheme } from '../../theme';
