@@ -10,6 +10,9 @@ import {
   dispatchUpdateSelectedArtist,
   store,
 } from './store';
+import { wireTestServices } from './testing/services';
+
+beforeEach(() => wireTestServices());
 
 jest.mock('./api', () => ({
   fetchArtistData: jest.fn(async () => undefined),

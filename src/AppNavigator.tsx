@@ -19,7 +19,6 @@ import {
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getAuthService } from './auth';
 import {
   AUTHENTICATION,
   HOME_DISPLAY_TEXT,
@@ -34,6 +33,7 @@ import LeftMenuDrawer from './containers/LeftMenuDrawer';
 import { NowPlayingBar } from './containers/NowPlayingBar';
 import RightMenuDrawer from './containers/RightMenuDrawer';
 import { navigate } from './navigationService';
+import { authService } from './registry';
 import {
   AUTH_STACK,
   MAIN_STACK,
@@ -254,12 +254,10 @@ function MainStack() {
 
 /** A listener who is already signed in has nothing to do on the sign-in screen. */
 const sendSignedInUserHome = () => {
-  getAuthService()
-    .isUserLoggedIn()
-    .then(
-      (isLoggedIn) => isLoggedIn && navigate(TVL_HOME),
-      () => undefined,
-    );
+  authService.isUserLoggedIn().then(
+    (isLoggedIn) => isLoggedIn && navigate(TVL_HOME),
+    () => undefined,
+  );
 };
 
 function AuthStack() {

@@ -13,7 +13,6 @@ import {
   fetchUnprocessedFileDetails,
   fetchYoutubeVideoData,
   networkRequestCancelToken,
-  registerDownloadFile,
   type CancelSlotName,
   type CancelSource,
 } from '.';
@@ -27,6 +26,7 @@ import {
   type MusicItem,
 } from '../store';
 import { loadOrNothing } from '../utils';
+import { wireOnly } from '../testing/services';
 import { startDemoService, type DemoService } from './testing/demoService';
 import {
   TEST_CLIENT_TOKEN,
@@ -215,7 +215,7 @@ describe('fetchUnprocessedFileDetails', () => {
     const downloadFile = jest.fn(async (item: MusicItem) => {
       if (item.title === 'Lost Cover') throw new Error('cannot read the file');
     });
-    registerDownloadFile(downloadFile);
+    wireOnly({ downloadFile });
     const tasks = await fetchUnprocessedFileDetails(
       ['AC/DC Tribute', 'Lost Cover', 'Nope'],
       'single',
@@ -228,7 +228,7 @@ describe('fetchUnprocessedFileDetails', () => {
 
   test('no entry found: an empty list and nothing registered', async () => {
     const downloadFile = jest.fn(async () => undefined);
-    registerDownloadFile(downloadFile);
+    wireOnly({ downloadFile });
     expect(await fetchUnprocessedFileDetails(['Nope'], 'album')).toEqual([]);
     expect(downloadFile).not.toHaveBeenCalled();
   });
