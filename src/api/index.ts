@@ -23,6 +23,7 @@ export { checkIfNetworkError, checkIfValidResponse, internetChecker, isEmpty } f
 export { runRequest, type FailureMode, type RequestPlan, type ScreenReport } from './sequence';
 export type { FavoritesAnswer, FollowerRecord, MetadataRecord, VideoRecord } from './answers';
 export { readMetadata, readMusicItem } from './answers';
+export { artistListLoadState, loadArtistsFromService } from './artistListLoad';
 export {
   fetchAlbumTracks,
   fetchArtistData,
