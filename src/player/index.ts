@@ -18,6 +18,7 @@ export {
   updateTrackPlayerOptions,
 } from './playerControl';
 export { addTracks } from './startTrack';
+export { usePlayerPosition, type PlayerPositionControls } from './usePlayerPosition';
 export { togglePlayPause } from './togglePlayPause';
 export {
   handlePlaybackError,
