@@ -2,9 +2,8 @@ import { useEffect, useMemo, useRef } from 'react';
 import { useSelector, useStore } from 'react-redux';
 
 import { PLAYING } from '../constants';
-import { playback } from '../platform/playback';
 import type { AppStore, RootState } from '../store';
-import { currentPosition, seekTo } from './playerControl';
+import { currentPosition, followPosition, seekTo } from './playerControl';
 
 export interface PlayerPositionControls {
   /** A finger is on the slider: the feed is not shown until `stopSliding`. */
@@ -40,7 +39,7 @@ export function usePlayerPosition(
 
   useEffect(() => {
     if (trackId === undefined) return;
-    return playback.subscribeToPosition((seconds) => {
+    return followPosition((seconds) => {
       // A report that arrives after a pause is late: the read below has the place it waits.
       if (isHeld(hold.current) || store.getState().commonReducer.currentMusicState !== PLAYING)
         return;
