@@ -7,8 +7,10 @@ import { Root } from './src/Root';
 import appName from './src/appName.json';
 import { registerBackgroundMessages } from './src/platform/messaging/background';
 import { registerPlayback } from './src/playbackBindings';
+import { wireAppServices } from './src/services';
 import { store } from './src/store';
 
+wireAppServices();
 AppRegistry.registerComponent(appName.name, () => Root);
 registerPlayback(store);
 registerBackgroundMessages();

@@ -10,10 +10,19 @@ import {
   dispatchUpdateSelectedArtist,
   store,
 } from './store';
+import { wireTestServices } from './testing/services';
 
-jest.mock('./api', () => ({
+beforeEach(() => wireTestServices());
+
+// The service's answers, at the request modules (the shared artist-list load asks the catalogue
+// module directly).
+jest.mock('./api/catalogue', () => ({
+  ...jest.requireActual('./api/catalogue'),
   fetchArtistData: jest.fn(async () => undefined),
   fetchMetaData: jest.fn(async () => ({ secrets: {} })),
+}));
+jest.mock('./api/account', () => ({
+  ...jest.requireActual('./api/account'),
   updateDeviceLocation: jest.fn(async () => undefined),
 }));
 jest.mock('./platform/toast', () => ({ toast: { show: jest.fn() }, ToastHost: () => null }));

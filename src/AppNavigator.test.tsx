@@ -12,10 +12,14 @@ import {
   TRACK_PLAYER_NOTIFICATION_CLICK,
   TVL_HOME,
 } from './constants';
-import { linking, routePathOf } from './linking';
+import { linking } from './linking';
 import { navigate } from './navigationService';
+import { routePathOf } from './routeTree';
 import { updateSelectedArtist, updateUserData } from './store';
 import { countedScreen, renderShell } from './testing/renderShell';
+import { wireTestServices } from './testing/services';
+
+beforeEach(() => wireTestServices());
 
 const mockDraws = { left: 0, right: 0 };
 jest.mock('./components/left_menu_drawer_component', () => {

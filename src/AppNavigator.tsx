@@ -19,7 +19,6 @@ import {
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getAuthService } from './auth';
 import {
   AUTHENTICATION,
   HOME_DISPLAY_TEXT,
@@ -34,6 +33,7 @@ import LeftMenuDrawer from './containers/LeftMenuDrawer';
 import { NowPlayingBar } from './containers/NowPlayingBar';
 import RightMenuDrawer from './containers/RightMenuDrawer';
 import { navigate } from './navigationService';
+import { authService } from './registry';
 import {
   AUTH_STACK,
   MAIN_STACK,
@@ -49,7 +49,8 @@ import {
   type StacksParamList,
   type TabsParamList,
 } from './navigationTypes';
-import { routeTable, routesIn, type ScreenLoader } from './routeTable';
+import { routesIn } from './routeTree';
+import { screenLoaders, type ScreenLoader } from './screenLoaders';
 import { Icon, msv25, scale, useAppTheme } from './theme';
 
 /** The screen of each route; the platform's home is always there, the others once listed. */
@@ -57,15 +58,8 @@ export type ScreenTable = { [TVL_HOME]: ScreenLoader } & Partial<
   Record<ScreenRouteName, ScreenLoader>
 >;
 
-/** The screens of the app: a route joins the navigator once the route table gives its screen. */
-export const registeredScreens: ScreenTable = {
-  ...Object.fromEntries(
-    Object.entries(routeTable).flatMap(([name, route]) =>
-      'screen' in route ? [[name, route.screen]] : [],
-    ),
-  ),
-  [TVL_HOME]: routeTable[TVL_HOME].screen,
-};
+/** The screens of the app. */
+export const registeredScreens: ScreenTable = screenLoaders;
 
 const ScreensContext = createContext<ScreenTable>(registeredScreens);
 
@@ -260,12 +254,10 @@ function MainStack() {
 
 /** A listener who is already signed in has nothing to do on the sign-in screen. */
 const sendSignedInUserHome = () => {
-  getAuthService()
-    .isUserLoggedIn()
-    .then(
-      (isLoggedIn) => isLoggedIn && navigate(TVL_HOME),
-      () => undefined,
-    );
+  authService.isUserLoggedIn().then(
+    (isLoggedIn) => isLoggedIn && navigate(TVL_HOME),
+    () => undefined,
+  );
 };
 
 function AuthStack() {

@@ -1,15 +1,14 @@
 import type { LinkingOptions, PathConfigMap } from '@react-navigation/native';
 
 import { TRACK_PLAYER_NOTIFICATION_CLICK } from './constants';
-import type { AppRouteName, ContainerName, RootParamList } from './navigationTypes';
+import type { ContainerName, RootParamList } from './navigationTypes';
 import {
   navigatorTable,
   navigatorsIn,
-  parentOf,
   routeTable,
   routesIn,
   type NavigatorEntry,
-} from './routeTable';
+} from './routeTree';
 import { settings } from './settings';
 
 /** The app's own link scheme (app.config.ts). */
@@ -32,13 +31,6 @@ function pathConfigIn(parent: ContainerName | undefined): PathConfigTree {
 }
 
 const screens = pathConfigIn(undefined) as PathConfigMap<RootParamList>;
-
-/** The navigators leading to a route, outside in, ending with the route itself. */
-export function routePathOf(name: AppRouteName): readonly string[] {
-  const path: string[] = [];
-  for (let at: AppRouteName | undefined = name; at; at = parentOf(at)) path.unshift(at);
-  return path;
-}
 
 /**
  * Addresses of the routes: links with the app's scheme or the platform's web address open them,

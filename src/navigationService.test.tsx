@@ -10,6 +10,9 @@ import {
   toggleRightDrawer,
 } from './navigationService';
 import { countedScreen, renderShell } from './testing/renderShell';
+import { wireTestServices } from './testing/services';
+
+beforeEach(() => wireTestServices());
 
 const screens = {
   [TVL_HOME]: countedScreen('Platform home').load,

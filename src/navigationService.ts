@@ -7,13 +7,13 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { routePathOf } from './linking';
 import {
   MAIN_STACK,
   RIGHT_DRAWER_STACK,
   type AppRouteName,
   type RootParamList,
 } from './navigationTypes';
+import { routePathOf } from './routeTree';
 
 type NavigatorHandle = NavigationContainerRef<RootParamList>;
 

@@ -1,37 +1,36 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { HOME_DISPLAY_TEXT, RouteName } from './constants';
-import type { navigatorTable, routeTable } from './routeTable';
+import type { HOME_DISPLAY_TEXT } from './constants';
+import type {
+  AUTH_STACK,
+  ContainerName,
+  MAIN_STACK,
+  navigatorTable,
+  ParentName,
+  RIGHT_DRAWER_STACK,
+  routeTable,
+  RoutesIn,
+  ScreenRouteName,
+  STACKS,
+  TABS,
+} from './routeTree';
 
-// The navigators of the tree, outside in. `Home` is both a tab and the stack inside it.
-export const AUTH_STACK = 'AuthStack';
-export const MAIN_STACK = 'MainStack';
-export const RIGHT_DRAWER_STACK = 'RightDrawerStack';
-export const STACKS = 'Stacks';
-export const TABS = 'Tabs';
-
-export type NavigatorName =
-  typeof AUTH_STACK | typeof MAIN_STACK | typeof RIGHT_DRAWER_STACK | typeof STACKS | typeof TABS;
-
-/** Every name that can be navigated to: the screens' routes and the navigators holding them. */
-export type AppRouteName = RouteName | NavigatorName;
-
-/** The routes that draw a screen of their own (the leaves of the tree). */
-export type ScreenRouteName = Exclude<RouteName, typeof HOME_DISPLAY_TEXT>;
-
-/** The names that hold other routes: the navigators and the `Home` tab's stack. */
-export type ContainerName = NavigatorName | typeof HOME_DISPLAY_TEXT;
-
-/** What a route or navigator sits in; nothing for the root's branches. */
-export type ParentName = ContainerName | undefined;
+export {
+  AUTH_STACK,
+  MAIN_STACK,
+  RIGHT_DRAWER_STACK,
+  STACKS,
+  TABS,
+  type AppRouteName,
+  type ContainerName,
+  type NavigatorName,
+  type ParentName,
+  type RoutesIn,
+  type ScreenRouteName,
+} from './routeTree';
 
 type Routes = typeof routeTable;
 type Navigators = typeof navigatorTable;
-
-/** The routes whose screens sit in the navigator. */
-export type RoutesIn<Parent extends ParentName> = {
-  [Name in ScreenRouteName]: Routes[Name]['in'] extends Parent ? Name : never;
-}[ScreenRouteName];
 
 type NavigatorsIn<Parent extends ParentName> = {
   [Name in ContainerName]: Navigators[Name] extends { in: infer In }

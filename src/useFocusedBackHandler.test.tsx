@@ -4,6 +4,9 @@ import { BackHandler, DeviceEventEmitter, Text } from 'react-native';
 import { SINGLE_DISPLAY_TEXT, TVL_HOME } from './constants';
 import { countedScreen, renderShell } from './testing/renderShell';
 import { useFocusedBackHandler } from './useFocusedBackHandler';
+import { wireTestServices } from './testing/services';
+
+beforeEach(() => wireTestServices());
 
 const pressBackKey = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
 

@@ -18,13 +18,13 @@ import {
   fetchUserFavorites,
   fetchYoutubeVideoData,
   getMusicLikes,
-  registerDownloadFile,
   updateDeviceLocation,
   updateOrDeleteUserFavorites,
   userRegistration,
 } from '.';
 import { store, updateCurrentMusic } from '../store';
 import { loadOrNothing } from '../utils';
+import { wireOnly } from '../testing/services';
 import { memoryKeyValue, memorySecureStore, shownToasts } from './testing/fakeDevices';
 import { answerEveryRequestWith } from './testing/stubAnswers';
 
@@ -264,7 +264,7 @@ let answer: unknown;
 let stopAnswering: () => void;
 beforeAll(() => {
   stopAnswering = answerEveryRequestWith(() => answer);
-  registerDownloadFile(async () => undefined);
+  wireOnly({ finishFileOnDevice: async () => undefined });
   store.dispatch(updateCurrentMusic(single));
 });
 afterAll(() => stopAnswering());

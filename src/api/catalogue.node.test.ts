@@ -13,7 +13,6 @@ import {
   fetchUnprocessedFileDetails,
   fetchYoutubeVideoData,
   networkRequestCancelToken,
-  registerDownloadFile,
   type CancelSlotName,
   type CancelSource,
 } from '.';
@@ -27,6 +26,7 @@ import {
   type MusicItem,
 } from '../store';
 import { loadOrNothing } from '../utils';
+import { wireOnly } from '../testing/services';
 import { startDemoService, type DemoService } from './testing/demoService';
 import {
   TEST_CLIENT_TOKEN,
@@ -215,7 +215,7 @@ describe('fetchUnprocessedFileDetails', () => {
     const finishFileOnDevice = jest.fn(async (item: MusicItem) => {
       if (item.title === 'Lost Cover') throw new Error('cannot read the file');
     });
-    registerDownloadFile(finishFileOnDevice);
+    wireOnly({ finishFileOnDevice });
     const tasks = await fetchUnprocessedFileDetails(
       ['AC/DC Tribute', 'Lost Cover', 'Nope'],
       'single',
@@ -228,7 +228,7 @@ describe('fetchUnprocessedFileDetails', () => {
 
   test('no entry found: an empty list and nothing registered', async () => {
     const finishFileOnDevice = jest.fn(async () => undefined);
-    registerDownloadFile(finishFileOnDevice);
+    wireOnly({ finishFileOnDevice });
     expect(await fetchUnprocessedFileDetails(['Nope'], 'album')).toEqual([]);
     expect(finishFileOnDevice).not.toHaveBeenCalled();
   });

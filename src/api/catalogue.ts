@@ -15,6 +15,7 @@ import {
   type MusicCategory,
   type SocialNetwork,
 } from '../constants';
+import { finishFileOnDevice } from '../registry';
 import {
   store,
   updateAlbumMusicData,
@@ -44,7 +45,6 @@ import {
 } from './answers';
 import type { CancelSource } from './cancellation';
 import { isEmpty } from './checks';
-import { registeredDownloadFile } from './downloadRegistry';
 import type { FormFields } from './form';
 import { runRequest } from './sequence';
 import type { ResponseRecord } from './transport';
@@ -224,7 +224,6 @@ export function fetchUnprocessedFileDetails(
     handle: ({ data }) => {
       const entries = requireList(data, readMusicItem, 'music entries');
       if (entries.length === 0) return [];
-      const finishFileOnDevice = registeredDownloadFile();
       return entries.map((entry) =>
         finishFileOnDevice(entry).then(
           () => entry,

@@ -16,7 +16,6 @@ import {
   fetchUserFavorites,
   fetchYoutubeVideoData,
   getMusicLikes,
-  registerDownloadFile,
   updateDeviceLocation,
   updateOrDeleteUserFavorites,
   userRegistration,
@@ -30,6 +29,7 @@ import {
   updateSingleMusicData,
   type ScreenDispatch,
 } from '../store';
+import { wireOnly } from '../testing/services';
 import { startDemoService, unreachableBaseUrl, type DemoService } from './testing/demoService';
 import {
   memoryKeyValue,
@@ -42,7 +42,7 @@ let service: DemoService;
 const finishFileOnDevice = jest.fn(async () => undefined);
 beforeAll(async () => {
   service = await startDemoService();
-  registerDownloadFile(finishFileOnDevice);
+  wireOnly({ finishFileOnDevice });
   // The installation's unique id is made on first use; make it before any snapshot.
   await deviceRegistration('push-token');
 });

@@ -23,7 +23,7 @@ export { checkIfNetworkError, checkIfValidResponse, internetChecker, isEmpty } f
 export { runRequest, type FailureMode, type RequestPlan, type ScreenReport } from './sequence';
 export type { FavoritesAnswer, FollowerRecord, MetadataRecord, VideoRecord } from './answers';
 export { readMetadata, readMusicItem } from './answers';
-export { registerDownloadFile, type DownloadFile } from './downloadRegistry';
+export { artistListLoadState, loadArtistsFromService } from './artistListLoad';
 export {
   fetchAlbumTracks,
   fetchArtistData,

@@ -17,12 +17,12 @@ import {
   fetchUserFavorites,
   fetchYoutubeVideoData,
   getMusicLikes,
-  registerDownloadFile,
   updateDeviceLocation,
   updateOrDeleteUserFavorites,
   userRegistration,
   type CancelSlotName,
 } from '.';
+import { wireOnly } from '../testing/services';
 import { recordRequests, startDemoService, type DemoService } from './testing/demoService';
 import { TEST_CLIENT_TOKEN, identityAnswer, testSettings } from './testing/fakeDevices';
 
@@ -30,7 +30,7 @@ let service: DemoService;
 let recording: ReturnType<typeof recordRequests>;
 beforeAll(async () => {
   service = await startDemoService();
-  registerDownloadFile(async () => undefined);
+  wireOnly({ finishFileOnDevice: async () => undefined });
 });
 afterAll(() => service.stop());
 beforeEach(() => {

@@ -1,4 +1,3 @@
-export { getAuthService, setAuthService, type AuthService } from './authService';
 export { signInService } from './signInService';
 export { authenticate, signInOrLinkWithCredential, signInWithProviderCredential } from './signIn';
 export { handleLogin, type LoginSource } from './handleLogin';

@@ -1,4 +1,4 @@
-import type { AuthService } from './authService';
+import type { AuthService } from '../registry';
 import { isUserLoggedIn, logout } from './session';
 
 /** The sign-in service the shell asks, over the identity service. */

@@ -1,7 +1,6 @@
 import { memo, useMemo, useState } from 'react';
 import {
   Animated,
-  Platform,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -9,8 +8,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { FollowerCard, NetworkName } from '../containers/followerCards';
+import { nativeDriver } from '../platform/animation';
 import { msv16, msv4, msv8, styles, useAppTheme } from '../theme';
+import type { FollowerCard, NetworkName } from './followerCard';
 import { FollowersItem } from './sub_components/followers_item';
 
 export interface FollowersComponentProps {
@@ -42,7 +42,7 @@ function FollowersComponentView({ data, fetchFollowers }: FollowersComponentProp
   const onScroll = useMemo(
     () =>
       Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: nativeDriver,
         listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
           const offset = event.nativeEvent.contentOffset.x;
           const nearest = Math.round(offset / cardWidth);

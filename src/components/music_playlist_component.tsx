@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { nativeDriver } from '../platform/animation';
 import {
   MATERIAL_COMMUNITY,
   MUSIC_CIRCLE_OUTLINE,
@@ -54,8 +55,6 @@ const FIRST_ROWS = 10;
 const GRIP_HEIGHT = msv40;
 /** Rows shown above the current track's when the list opens, to tell where it stands. */
 const ROWS_BEFORE_CURRENT = 2;
-// The browser has no native animation driver.
-const useNativeDriver = Platform.OS !== 'web';
 
 const keyOf = (item: PlaylistEntry, index: number) => item.id ?? `track-${index}`;
 
@@ -107,7 +106,11 @@ function swipeDownGesture(
         onClose();
         return;
       }
-      Animated.timing(openShare, { toValue: 1, duration: SLIDE_MS, useNativeDriver }).start();
+      Animated.timing(openShare, {
+        toValue: 1,
+        duration: SLIDE_MS,
+        useNativeDriver: nativeDriver,
+      }).start();
     });
 }
 
@@ -264,7 +267,7 @@ function MusicPlaylistComponentView<Item extends PlaylistEntry>({
     const slide = Animated.timing(openShare, {
       toValue: visible ? 1 : 0,
       duration: SLIDE_MS,
-      useNativeDriver,
+      useNativeDriver: nativeDriver,
     });
     slide.start(({ finished }) => {
       if (finished && !visible) setMounted(false);

@@ -23,6 +23,9 @@ import {
   resetCatalogueDevices,
 } from './testing/catalogueTestKit';
 import { recordedService } from './testing/recordedService';
+import { wireTestServices } from '../testing/services';
+
+beforeEach(() => wireTestServices());
 
 // The browser's back action at its adapter: `goBack` is the listener going back once.
 jest.mock('../platform/panelBack', () => {

@@ -27,7 +27,7 @@ import {
   type RootState,
 } from '../store';
 import { Modal, styles, useAppTheme } from '../theme';
-import { musicItemActions } from './musicItemActions';
+import { musicItemActions } from '../registry';
 import { useLatestRef } from './useLatestRef';
 import { useMusicItemActions } from './useMusicItemActions';
 import { usePanelBack } from './usePanelBack';

@@ -46,6 +46,9 @@ import {
   shownToasts,
 } from './testing/catalogueTestKit';
 import { recordedService } from './testing/recordedService';
+import { wireTestServices } from '../testing/services';
+
+beforeEach(() => wireTestServices());
 
 const tvl = artistById('tvl');
 const nova = artistById('42');

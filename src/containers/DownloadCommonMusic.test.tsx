@@ -18,6 +18,9 @@ import { store, type MusicItem } from '../store';
 import { getCurrentThemeData } from '../theme';
 import { storage } from '../utils';
 import DownloadSingleMusic from './navigators/DownloadSingleMusic';
+import { wireTestServices } from '../testing/services';
+
+beforeEach(() => wireTestServices());
 
 const Stack = createNativeStackNavigator();
 const PLAYER = 'Player screen';

@@ -2,8 +2,9 @@ import { memo, useCallback, useState } from 'react';
 
 import { fetchSocialMediaFollowers, isEmpty } from '../api';
 import { FollowersComponent } from '../components/followers_component';
+import type { NetworkName } from '../components/followerCard';
 import type { Artist } from '../store';
-import { followerCardsOf, withFreshFigures, type NetworkName } from './followerCards';
+import { followerCardsOf, withFreshFigures } from './followerCards';
 
 export interface FollowersProps {
   selectedArtist: Artist;

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { setAuthService, type AuthService } from '../auth';
 import {
   ARTIST_HOME,
   DOWNLOAD_ALBUM_MUSIC,
@@ -16,7 +15,9 @@ import {
 import { eventBus } from '../eventBus';
 import { TABS } from '../navigationTypes';
 import { updateSelectedArtist, updateUserData } from '../store';
+import type { AuthService } from '../registry';
 import { AppFrame, countedScreen, makeStore, renderShell } from '../testing/renderShell';
+import { wireTestServices } from '../testing/services';
 import Header from './Header';
 
 const nova = updateSelectedArtist({ id: 'a1', name: 'Nova' });
@@ -25,7 +26,7 @@ function signedIn(isLoggedIn: boolean): AuthService {
   return { isUserLoggedIn: async () => isLoggedIn, logout: async () => undefined };
 }
 
-beforeEach(() => setAuthService(signedIn(false)));
+beforeEach(() => wireTestServices({ authService: signedIn(false) }));
 
 describe('the title follows the route under the header', () => {
   test.each([
@@ -117,7 +118,7 @@ test('the account button shows the user picture only while the identity service 
   expect(screen.queryByLabelText('Account picture')).toBeNull();
 
   // Signed in meanwhile: asked again when the user record changes.
-  setAuthService(signedIn(true));
+  wireTestServices({ authService: signedIn(true) });
   act(() => {
     store.dispatch(updateUserData({ uid: 'u1', photoURL: 'https://pics.example/u2.png' }));
   });

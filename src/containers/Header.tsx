@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useSelector } from 'react-redux';
 
-import { getAuthService } from '../auth';
+import { authService } from '../registry';
 import HeaderComponent from '../components/header_component';
 import { onNextFrame } from '../components/onNextFrame';
 import {
@@ -35,9 +35,7 @@ function useIsUserLoggedIn(user: UserRecord): boolean {
     const answer = (loggedIn: boolean) => {
       if (isCurrent) setIsLoggedIn(loggedIn);
     };
-    getAuthService()
-      .isUserLoggedIn()
-      .then(answer, () => answer(false));
+    authService.isUserLoggedIn().then(answer, () => answer(false));
     return () => {
       isCurrent = false;
     };

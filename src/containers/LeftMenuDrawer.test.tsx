@@ -10,6 +10,9 @@ import {
 } from '../constants';
 import { updateSelectedArtist, type Artist } from '../store';
 import { countedScreen, renderShell } from '../testing/renderShell';
+import { wireTestServices } from '../testing/services';
+
+beforeEach(() => wireTestServices());
 
 const platform: Artist = {
   id: 'tvl',

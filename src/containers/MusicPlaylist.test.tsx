@@ -23,6 +23,9 @@ import {
   reportState,
   startTrack,
 } from './testing/playerScreen';
+import { wireTestServices } from '../testing/services';
+
+beforeEach(() => wireTestServices());
 
 jest.mock('../platform/playback', () => ({
   playback: jest.requireActual('./testing/feedPlayback').feedPlayback,

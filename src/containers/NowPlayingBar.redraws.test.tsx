@@ -18,6 +18,9 @@ import { store, updateCurrentMusicPlaylist } from '../store';
 import { recordedArtists } from './testing/catalogueHarness';
 import { feedPlayback } from './testing/feedPlayback';
 import { drawCounts } from './testing/profiledParts';
+import { wireTestServices } from '../testing/services';
+
+beforeEach(() => wireTestServices());
 
 jest.mock('../api/transport', () =>
   jest.requireActual('./testing/recordedService').recordedTransport(),

@@ -9,6 +9,9 @@ import { updateCurrentMusicPlaylist, updateSelectedArtist } from '../store';
 import { countedScreen, renderShell } from '../testing/renderShell';
 import { feedPlayback } from './testing/feedPlayback';
 import { nextFrame, reportState, tick } from './testing/playerScreen';
+import { wireTestServices } from '../testing/services';
+
+beforeEach(() => wireTestServices());
 
 jest.mock('../platform/playback', () => ({
   playback: jest.requireActual('./testing/feedPlayback').feedPlayback,

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useState } from 'react';
 import { shallowEqual, useSelector, useStore } from 'react-redux';
 
 import { useArtworkSource } from '../components/artworkSource';
@@ -6,8 +6,7 @@ import { NowPlayingBarComponent } from '../components/now_playing_bar_component'
 import { onNextFrame } from '../components/onNextFrame';
 import { MUSIC_PLAYER } from '../constants';
 import { navigate } from '../navigationService';
-import { playback } from '../platform/playback';
-import { togglePlayPause } from '../player';
+import { togglePlayPause, usePlayerPosition } from '../player';
 import type { AppStore, RootState } from '../store';
 import { useAppTheme } from '../theme';
 import { centreButtonFor } from './playerState';
@@ -42,22 +41,7 @@ export const NowPlayingBar = memo(function NowPlayingBar() {
     progress.startTrack(duration);
   }, [id, duration, progress]);
 
-  useEffect(() => {
-    if (!id) return;
-    let current = true;
-    // Where the track is now (the bar may show up half way), then wherever the feed says.
-    void playback
-      .getPosition()
-      .then((seconds) => current && progress.show(seconds))
-      .catch(() => {
-        // The line stays where it is until the feed reports.
-      });
-    const unsubscribe = playback.subscribeToPosition(progress.show);
-    return () => {
-      current = false;
-      unsubscribe();
-    };
-  }, [id, button, progress]);
+  usePlayerPosition(id, progress.show);
 
   const picture = useArtworkSource(artwork);
   const onPlayPause = useCallback(() => onNextFrame(() => togglePlayPause(store)), [store]);

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { setAuthService, type AuthService } from '../auth';
 import {
   AUTHENTICATION,
   DOWNLOAD_SINGLE_MUSIC,
@@ -16,6 +15,8 @@ import {
   type StoreAction,
   type UserRecord,
 } from '../store';
+import { wireTestServices } from '../testing/services';
+import type { AuthService } from '../registry';
 import { countedScreen, renderShell } from '../testing/renderShell';
 import { storage } from '../utils';
 
@@ -50,7 +51,7 @@ async function renderDrawer(actions: readonly StoreAction[] = []) {
   return { ...shell, menu };
 }
 
-beforeEach(() => setAuthService(fakeAuth()));
+beforeEach(() => wireTestServices({ authService: fakeAuth() }));
 
 test('the profile block greets the user, or any listener when nobody is signed in', async () => {
   const { store } = await renderDrawer();
@@ -126,7 +127,7 @@ test('Login switches to the sign-in screen, with no way back into the main scree
 });
 
 test('a listener already signed in who reaches the sign-in screen is sent home', async () => {
-  setAuthService(fakeAuth({ isUserLoggedIn: async () => true }));
+  wireTestServices({ authService: fakeAuth({ isUserLoggedIn: async () => true }) });
   // A stored record without providers offers Login although the identity service has a user.
   const { focusedRoutes } = await renderDrawer([updateUserData({ uid: 'u1' })]);
   const signInDraws = signInScreen.draws.count;
@@ -164,7 +165,7 @@ describe('Logout', () => {
 
   test('once signed out, the user, its stored record and the favourites are gone', async () => {
     const auth = fakeAuth();
-    setAuthService(auth);
+    wireTestServices({ authService: auth });
     const { store } = await renderSignedIn();
 
     fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
@@ -184,7 +185,7 @@ describe('Logout', () => {
         throw new Error('network down');
       }),
     });
-    setAuthService(auth);
+    wireTestServices({ authService: auth });
     const { store } = await renderSignedIn();
     const before = store.getState().appReducer;
 

@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { getAuthService } from '../auth';
+import { authService } from '../registry';
 import { onNextFrame } from '../components/onNextFrame';
 import RightMenuDrawerComponent from '../components/right_menu_drawer_component';
 import type { MenuRow } from '../components/sub_components/side_menu_item';
@@ -84,7 +84,7 @@ const canLogOut = (user: UserRecord) =>
  */
 async function logOut(user: UserRecord, dispatch: AppDispatch): Promise<void> {
   try {
-    await getAuthService().logout(user.providerId ?? '');
+    await authService.logout(user.providerId ?? '');
   } catch {
     return;
   }

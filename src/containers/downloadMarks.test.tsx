@@ -11,6 +11,9 @@ import {
   recordedItems,
   resetCatalogueDevices,
 } from './testing/catalogueTestKit';
+import { wireTestServices } from '../testing/services';
+
+beforeEach(() => wireTestServices());
 
 const [first, second] = recordedItems(SINGLES, firstPageFields('tvl')).map((item) => ({
   ...item,

@@ -1,12 +1,7 @@
-import { SOCIAL_NETWORKS, type SocialNetwork } from '../constants';
 import type { FollowerRecord } from '../api';
+import type { FollowerCard, NetworkName } from '../components/followerCard';
+import { SOCIAL_NETWORKS, type SocialNetwork } from '../constants';
 import type { Artist } from '../store';
-
-/** A card's network name as drawn: "Facebook", "Twitter", ... */
-export type NetworkName = Capitalize<SocialNetwork>;
-
-/** A follower card: always one of the five networks, whatever an answer said. */
-export type FollowerCard = FollowerRecord & { networkName: NetworkName };
 
 const networkNameOf = (network: SocialNetwork) =>
   (network[0].toUpperCase() + network.slice(1)) as NetworkName;

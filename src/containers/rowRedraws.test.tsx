@@ -9,7 +9,7 @@ import {
   updateUserFavorites,
   type MusicItem,
 } from '../store';
-import { registerMusicItemActions } from './musicItemActions';
+import { wireTestServices } from '../testing/services';
 import {
   artistById,
   chooseArtistLabel,
@@ -42,15 +42,17 @@ const [first, second, third] = novaSingles;
 
 const favoriteSingles = () => store.getState().appReducer.userFavoriteMusic.favoriteSingleMusic;
 
+const quietRowActions = {
+  isUserFavoriteItem: (item: MusicItem) => !!item.id && favoriteSingles().has(item.id),
+  onHandleFavoriteClick: async () => undefined,
+  downloadFile: () => undefined,
+};
+
 beforeEach(() => {
   resetCatalogueState();
   resetCatalogueDevices();
   rowRenders.length = 0;
-  registerMusicItemActions({
-    isUserFavoriteItem: (item: MusicItem) => !!item.id && favoriteSingles().has(item.id),
-    onHandleFavoriteClick: async () => undefined,
-    downloadFile: () => undefined,
-  });
+  wireTestServices({ musicItemActions: { ...quietRowActions } });
 });
 
 async function showNovaSingles() {
@@ -156,7 +158,9 @@ test('a heart is inactive while its change is in flight; the download button han
       }),
   );
   const downloadFile = jest.fn();
-  registerMusicItemActions({ onHandleFavoriteClick, downloadFile });
+  wireTestServices({
+    musicItemActions: { ...quietRowActions, onHandleFavoriteClick, downloadFile },
+  });
   await showNovaSingles();
 
   const heart = () => screen.getAllByLabelText('Add to favourites')[0];

@@ -15,6 +15,9 @@ import { MAIN_STACK, RIGHT_DRAWER_STACK, type RootParamList } from '../navigatio
 import { Root } from '../Root';
 import { store } from '../store';
 import { recordedArtists } from './testing/catalogueHarness';
+import { wireTestServices } from '../testing/services';
+
+beforeEach(() => wireTestServices());
 
 // The whole app is started and driven through several steps: far longer than a screen test.
 jest.setTimeout(30_000);

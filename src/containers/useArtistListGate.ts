@@ -2,9 +2,8 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { useSelector } from 'react-redux';
 
-import { internetChecker } from '../api';
+import { artistListLoadState, internetChecker, loadArtistsFromService } from '../api';
 import { store, type RootState } from '../store';
-import { artistListLoadState, loadArtistsFromService } from './artistListLoad';
 import type { ListingState } from './GenericListing';
 
 /** What a screen that needs an artist shows instead of its content while no artist is known. */

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
 import type { MusicItem, RootState } from '../store';
-import { musicItemActions } from './musicItemActions';
+import { musicItemActions } from '../registry';
 import { useDownloadStatus } from './useDownloadStatus';
 
 /**

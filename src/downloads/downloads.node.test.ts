@@ -7,12 +7,12 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { registerDownloadFile } from '../api';
 import { startDemoService, type DemoService } from '../api/testing/demoService';
 import { shownToasts } from '../api/testing/fakeDevices';
 import { DOWNLOADED_ALBUM_MUSIC, DOWNLOADED_SINGLE_MUSIC } from '../constants';
 import { files } from '../platform/files';
 import { store, type MusicItem } from '../store';
+import { wireOnly } from '../testing/services';
 import {
   deleteDownloaded,
   deleteMusic,
@@ -58,7 +58,7 @@ const lists = () => store.getState().appReducer.downloadedMusicData;
 
 beforeAll(async () => {
   service = await startDemoService();
-  registerDownloadFile(finishFileOnDevice);
+  wireOnly({ finishFileOnDevice });
   singles = await catalogue(service.url, '/tvl-single-music.php');
   albums = await catalogue(service.url, '/tvl-album-music.php');
 });

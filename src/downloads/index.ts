@@ -2,7 +2,14 @@ export { downloadFile, finishFileOnDevice } from './downloadFile';
 export { albumDownloadHandler } from './finishDownload';
 export { categoryOf, getBaseMusicDir, safeFileName, type DownloadCategory } from './names';
 export { stripBitrateSuffix } from './bitrateNames';
-export { deleteMusic, loadMusic, loadMusicForOne, recordKeys, saveMusic } from './records';
+export {
+  deleteMusic,
+  loadDownloadedAlbums,
+  loadMusic,
+  loadMusicForOne,
+  recordKeys,
+  saveMusic,
+} from './records';
 export { checkIfFileExists, checkIsDir, deleteFile, getAllFiles, moveFile } from './fileOperations';
 export {
   addDownloaded,

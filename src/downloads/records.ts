@@ -5,6 +5,7 @@ import {
   DOWNLOADED_SINGLE_MUSIC,
   type DownloadedMusicKey,
 } from '../constants';
+import { readMusicItem } from '../api';
 import type { MusicItem } from '../store';
 import { loadOrNothing, storage } from '../utils';
 import { checkIfFileExists, deleteFile } from './fileOperations';
@@ -34,6 +35,18 @@ export async function loadMusic(key: DownloadedMusicKey): Promise<MusicItem[] | 
   } catch {
     return undefined;
   }
+}
+
+/**
+ * The stored records that are downloaded albums: an id and a list of tracks. A record of any
+ * other shape (written by a broken build, cut short on the device) counts as not downloaded.
+ */
+export async function loadDownloadedAlbums(): Promise<MusicItem[]> {
+  const records: readonly unknown[] = await storage.loadAllOf<unknown>(recordKeys.album);
+  return records.flatMap((record) => {
+    const album = readMusicItem(record);
+    return album?.id !== undefined && Array.isArray(album.data) ? [album] : [];
+  });
 }
 
 export const loadMusicForOne = (key: DownloadedMusicKey, id: string) =>

@@ -24,6 +24,7 @@ export {
   type ListPress,
   type PlayFromListOptions,
 } from './playFromList';
+export { usePlayerPosition, type PlayerPositionControls } from './usePlayerPosition';
 export { togglePlayPause } from './togglePlayPause';
 export {
   handlePlaybackError,

@@ -1,4 +1,10 @@
-import { playback, type PlaybackOptions, type PlaybackTrack } from '../platform/playback';
+import {
+  playback,
+  type PlaybackOptions,
+  type PlaybackTrack,
+  type PositionListener,
+  type Unsubscribe,
+} from '../platform/playback';
 
 // The service's failures stop at these operations: callers get no error.
 
@@ -57,6 +63,15 @@ export function currentTrack(): Promise<string | undefined> {
 /** The current position in seconds; absent when the service fails. */
 export function currentPosition(): Promise<number | undefined> {
   return ignoringFailure(() => playback.getPosition());
+}
+
+/** Calls `listener` with each report of the service's position feed; nothing when it cannot. */
+export function followPosition(listener: PositionListener): Unsubscribe {
+  try {
+    return playback.subscribeToPosition(listener);
+  } catch {
+    return () => {};
+  }
 }
 
 /** The loudness of playback, 0 to 1; it holds for the tracks that follow. */

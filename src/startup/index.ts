@@ -2,7 +2,6 @@ import { bindPlayPauseKey } from './bindPlayPauseKey';
 import { handleLinks } from './handleLinks';
 import { loadArtistList } from './loadArtistList';
 import { registerPushToken } from './registerPushToken';
-import { registerSignIn } from './registerSignIn';
 import { requestPermissionsAndLocation } from './requestPermissionsAndLocation';
 import { restoreRepeatAndShuffle } from './restoreRepeatAndShuffle';
 import { restoreSignIn } from './restoreSignIn';
@@ -20,7 +19,6 @@ export type { StartupStep } from './runStartupSteps';
 /** The start-up steps in the order the root starts them. */
 export const startupSteps: readonly StartupStep[] = [
   setUpNotifications,
-  registerSignIn,
   restoreSignIn,
   selectPlatformArtist,
   loadArtistList,

@@ -1,4 +1,4 @@
-import { loadArtistsFromService } from '../containers/artistListLoad';
+import { loadArtistsFromService } from '../api';
 import { dispatchUpdateArtistData, type Artist } from '../store';
 import { loadOrNothing } from '../utils';
 

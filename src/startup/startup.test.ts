@@ -17,9 +17,15 @@ import { storage } from '../utils';
 import { startupSteps, runStartupSteps } from './index';
 import { PERMISSIONS_DELAY_MS } from './requestPermissionsAndLocation';
 
-jest.mock('../api', () => ({
+// The service's answers, at the request modules (the shared artist-list load asks the catalogue
+// module directly).
+jest.mock('../api/catalogue', () => ({
+  ...jest.requireActual('../api/catalogue'),
   fetchArtistData: jest.fn(async () => undefined),
   fetchMetaData: jest.fn(async () => ({ secrets: { socialAppSecrets: {} } })),
+}));
+jest.mock('../api/account', () => ({
+  ...jest.requireActual('../api/account'),
   updateDeviceLocation: jest.fn(async () => undefined),
   deviceRegistration: jest.fn(async () => undefined),
 }));

@@ -1,8 +1,7 @@
 import { ANONYMOUS_URL, TVL_FACEBOOK_PROFILE } from '../constants';
+import type { ImageUriSource } from '../platform/pictureSource';
 
-export interface ImageUriSource {
-  uri: string;
-}
+export type { ImageUriSource };
 
 /** Whether a picture address names a file on the device rather than a web address. */
 export const isDevicePath = (address: string): boolean => !address.startsWith('http');

@@ -12,7 +12,7 @@ export {
 } from './fileNames';
 export { handleItemShare, onShare, type ShareableItem } from './share';
 export { isWebAddress, openLink } from './links';
-export { makeImageSource, type ImageUriSource } from './imageSource';
+export { isDevicePath, makeImageSource, type ImageUriSource } from './imageSource';
 export { getLocation } from './location';
 export { platform, platformVersion } from './platform';
 export {

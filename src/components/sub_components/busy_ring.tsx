@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
+import { Animated, Easing } from 'react-native';
+
+import { nativeDriver } from '../../platform/animation';
 
 export interface BusyRingProps {
   size: number;
@@ -8,7 +10,6 @@ export interface BusyRingProps {
 }
 
 const TURN_MS = 1000;
-const useNativeDriver = Platform.OS !== 'web';
 
 /** A turning progress ring: a circle with one quarter left open. */
 export function BusyRing({ size, thickness, color }: BusyRingProps) {
@@ -20,7 +21,7 @@ export function BusyRing({ size, thickness, color }: BusyRingProps) {
         toValue: 1,
         duration: TURN_MS,
         easing: Easing.linear,
-        useNativeDriver,
+        useNativeDriver: nativeDriver,
       }),
     );
     spin.start();

@@ -1,6 +1,7 @@
 import { memo, useEffect, useMemo } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { nativeDriver } from '../../platform/animation';
 import { genericStyles, msv36, msv4, msv5 } from '../../theme';
 
 // Each bar rises and falls at its own pace, so together they look like a level meter.
@@ -11,11 +12,10 @@ function useBouncing(periodMs: number): Animated.Value {
   const level = useMemo(() => new Animated.Value(LOWEST), []);
   useEffect(() => {
     const config = { duration: periodMs, easing: Easing.inOut(Easing.quad) };
-    const useNativeDriver = Platform.OS !== 'web';
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(level, { ...config, toValue: 1, useNativeDriver }),
-        Animated.timing(level, { ...config, toValue: LOWEST, useNativeDriver }),
+        Animated.timing(level, { ...config, toValue: 1, useNativeDriver: nativeDriver }),
+        Animated.timing(level, { ...config, toValue: LOWEST, useNativeDriver: nativeDriver }),
       ]),
     );
     loop.start();

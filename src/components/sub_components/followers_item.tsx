@@ -13,7 +13,6 @@ import {
   SOMETHING_WENT_WRONG,
   type SocialNetwork,
 } from '../../constants';
-import type { FollowerCard, NetworkName } from '../../containers/followerCards';
 import {
   genericStyles,
   Icon,
@@ -28,6 +27,7 @@ import {
   type AppTheme,
 } from '../../theme';
 import { makeImageSource, toastAndroid } from '../../utils';
+import type { FollowerCard, NetworkName } from '../followerCard';
 import { onNextFrame } from '../onNextFrame';
 import { ProgressImage } from './progress_image';
 

@@ -2,7 +2,6 @@ import { memo, useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
-  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -12,15 +11,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { nativeDriver } from '../../platform/animation';
 import { msv40 } from '../../theme';
 
 /** One pass of the text across its box. */
 const MARQUEE_PASS_MS = 3000;
 /** The pause before the first pass and before each later one. */
 const MARQUEE_DELAY_MS = 1000;
-
-// The browser has no native animation driver.
-const useNativeDriver = Platform.OS !== 'web';
 
 const widthOf = (event: LayoutChangeEvent) => event.nativeEvent.layout.width;
 
@@ -45,7 +42,12 @@ function MarqueeTextView({ children, textStyle, style, centred = false }: Marque
   useEffect(() => {
     if (!scrolls) return;
     const moveTo = (toValue: number, duration: number) =>
-      Animated.timing(offset, { toValue, duration, easing: Easing.linear, useNativeDriver });
+      Animated.timing(offset, {
+        toValue,
+        duration,
+        easing: Easing.linear,
+        useNativeDriver: nativeDriver,
+      });
     // At the end of a pass the copy stands where the text began, so the jump back is not seen.
     const pass = Animated.loop(
       Animated.sequence([

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
+import { Animated, Easing } from 'react-native';
+
+import { nativeDriver } from '../../platform/animation';
 
 const FADE_MS = 800;
 const FADED_OPACITY = 0.35;
-// The browser has no native animation driver.
-const useNativeDriver = Platform.OS !== 'web';
 
 /** An opacity that fades placeholders out and in again without end, while they are shown. */
 export function useSkeletonFade(): Animated.Value {
@@ -15,7 +15,7 @@ export function useSkeletonFade(): Animated.Value {
         toValue,
         duration: FADE_MS,
         easing: Easing.inOut(Easing.ease),
-        useNativeDriver,
+        useNativeDriver: nativeDriver,
       });
     const pulse = Animated.loop(Animated.sequence([fade(FADED_OPACITY), fade(1)]));
     pulse.start();

@@ -5,6 +5,9 @@ import { navigate } from '../../navigationService';
 import { updateUserData } from '../../store';
 import { countedScreen, renderShell } from '../../testing/renderShell';
 import { signedOutIdentity } from '../../testing/signedOutIdentity';
+import { wireTestServices } from '../../testing/services';
+
+beforeEach(() => wireTestServices());
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const authentication = () => require('./Authentication').default;
@@ -47,12 +50,11 @@ test('Skip leaves for the platform home without signing in', async () => {
   expect(screen.queryByText('SIGN IN USING')).toBeNull();
 });
 
-test('draws nothing for a listener who is signed in', async () => {
+test('a listener who is signed in is sent on to the platform home without the providers', async () => {
   const asked = jest.spyOn(signedOutIdentity, 'currentUser').mockReturnValue({ uid: 'u1' });
   const { focusedRoutes } = await openSignIn();
   await waitFor(() => expect(asked).toHaveBeenCalled());
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-  expect(focusedRoutes()).toEqual(['AuthStack', AUTHENTICATION]);
+  await waitFor(() => expect(focusedRoutes().at(-1)).toBe(TVL_HOME));
+  expect(screen.getByText('Platform home')).toBeOnTheScreen();
   expect(screen.queryByText('SIGN IN USING')).toBeNull();
-  expect(screen.queryByText('Hello, User !')).toBeNull();
 });

@@ -21,6 +21,9 @@ import { resetCatalogueState } from '../testing/catalogueHarness';
 import { resetCatalogueDevices, SHARE_URL } from '../testing/catalogueTestKit';
 import { recordedService } from '../testing/recordedService';
 import { FavoriteSingleMusic } from './FavoriteScreens';
+import { wireTestServices } from '../../testing/services';
+
+beforeEach(() => wireTestServices());
 
 const FAVORITES = '/tvl-favorites-single-music.php';
 const favoritesFields = { uid: 'u1', ...SHARE_URL, id_token: 'token-of-u1' };

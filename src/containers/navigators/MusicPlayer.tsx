@@ -1,17 +1,16 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { getMusicLikes, isEmpty } from '../../api';
+import { usePictureSource } from '../../components/artworkSource';
 import { MusicPlayerComponent } from '../../components/music_player_component';
 import { onNextFrame } from '../../components/onNextFrame';
 import { NoTrack } from '../../components/sub_components/no_track';
-import { PLAYING, PLEASE_WAIT, SOMETHING_WENT_WRONG, TVL_HOME } from '../../constants';
+import { PLEASE_WAIT, SOMETHING_WENT_WRONG, TVL_HOME } from '../../constants';
 import { navigate } from '../../navigationService';
-import { playback } from '../../platform/playback';
-import { usePictureSource } from '../../platform/pictureSource';
-import { nextTrack, previousTrack, seekTo, togglePlayPause } from '../../player';
+import { nextTrack, previousTrack, togglePlayPause, usePlayerPosition } from '../../player';
 import { type AppStore, type MusicItem, type RootState } from '../../store';
 import { styles, useAppTheme } from '../../theme';
 import { handleItemShare, storage, toastAndroid } from '../../utils';
@@ -82,49 +81,14 @@ export default function MusicPlayer({ itemActions = noItemActions }: MusicPlayer
 
   const ready = useDidFinishInitialAnimation();
   const [times] = useState(createPlayerTimes);
-  // The position feed is left unapplied while a finger is on the slider and until a seek is done.
-  const feedHold = useRef({ sliding: false, seeking: 0 });
 
   const { id, duration, artwork, title = '' } = currentMusic;
   useLayoutEffect(() => {
     if (id !== undefined) times.startTrack(id, duration);
   }, [id, duration, times]);
-
-  useEffect(
-    () =>
-      playback.subscribeToPosition((seconds) => {
-        const hold = feedHold.current;
-        if (hold.sliding || hold.seeking > 0) return;
-        if (store.getState().commonReducer.currentMusicState !== PLAYING) return;
-        times.show(seconds);
-      }),
-    [store, times],
-  );
-
-  // Out of play the feed is still: the times show where the track waits, such as its start
-  // again once the play list has finished.
-  useEffect(() => {
-    if (currentMusicState === PLAYING) return;
-    let current = true;
-    void playback
-      .getPosition()
-      .then((seconds) => {
-        const hold = feedHold.current;
-        if (current && !hold.sliding && hold.seeking === 0) times.show(seconds);
-      })
-      .catch(() => {
-        // The times stay as they are.
-      });
-    return () => {
-      current = false;
-    };
-  }, [currentMusicState, id, times]);
+  const position = usePlayerPosition(id, times.show);
 
   useBackDropsPendingNotification();
-
-  const onSlideStart = useCallback(() => {
-    feedHold.current.sliding = true;
-  }, []);
 
   const onSlide = useCallback(
     (fraction: number) => {
@@ -134,26 +98,13 @@ export default function MusicPlayer({ itemActions = noItemActions }: MusicPlayer
     [times],
   );
 
-  /** Shows the new place at once and holds the feed off until the seek is done. */
-  const seekAt = useCallback(
-    (seconds: number) => {
-      const hold = feedHold.current;
-      times.show(seconds);
-      hold.seeking += 1;
-      void seekTo(seconds).finally(() => {
-        hold.seeking -= 1;
-      });
-    },
-    [times],
-  );
-
   const onSlideEnd = useCallback(
     (fraction: number) => {
-      feedHold.current.sliding = false;
+      position.stopSliding();
       const total = times.totalSeconds();
-      if (total !== undefined) seekAt(total * fraction);
+      if (total !== undefined) position.seekTo(total * fraction);
     },
-    [times, seekAt],
+    [times, position],
   );
 
   const onPlayPause = useCallback(() => onNextFrameQuietly(() => togglePlayPause(store)), [store]);
@@ -250,10 +201,10 @@ export default function MusicPlayer({ itemActions = noItemActions }: MusicPlayer
         centre={centreButtonFor(currentMusicState)}
         isFavorite={isFavorite}
         likes={likes.text}
-        onSlideStart={onSlideStart}
+        onSlideStart={position.startSliding}
         onSlide={onSlide}
         onSlideEnd={onSlideEnd}
-        onKeySeek={seekAt}
+        onKeySeek={position.seekTo}
         onShare={onShare}
         onFavorite={onFavorite}
         onDownload={onDownload}

@@ -1,4 +1,4 @@
-import { musicItemActions } from '../musicItemActions';
+import { musicItemActions } from '../../registry';
 import MusicPlayer, { type PlayerItemActions } from './MusicPlayer';
 
 const itemActions: PlayerItemActions = { downloadFile: musicItemActions.downloadFile };

@@ -1,8 +1,9 @@
 import { useMemo } from 'react';
 
-import { makeImageSource } from '../../utils/imageSource';
-import type { UsePictureSource } from './types';
+import type { UseDeviceFileSource } from './types';
+
+export type * from './types';
 
 // Android's image views open a device file from its file:// address.
-export const usePictureSource: UsePictureSource = (address) =>
-  useMemo(() => makeImageSource(address), [address]);
+export const useDeviceFileSource: UseDeviceFileSource = (path) =>
+  useMemo(() => (path === undefined ? undefined : { uri: 'file://' + path }), [path]);

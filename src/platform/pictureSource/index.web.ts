@@ -1,15 +1,15 @@
 import { useEffect, useMemo, useState } from 'react';
 
-import { isDevicePath, makeImageSource } from '../../utils/imageSource';
 import { files } from '../files';
-import type { UsePictureSource } from './types';
+import type { UseDeviceFileSource } from './types';
+
+export type * from './types';
 
 // Downloaded pictures live in the origin-private file system, which an image element cannot
 // address: it loads them through an object address, found once per file.
 const objectAddresses = new Map<string, string>();
 
-export const usePictureSource: UsePictureSource = (address) => {
-  const path = address && isDevicePath(address) ? address : undefined;
+export const useDeviceFileSource: UseDeviceFileSource = (path) => {
   const [found, setFound] = useState<{ path: string; uri: string }>();
 
   useEffect(() => {
@@ -29,8 +29,8 @@ export const usePictureSource: UsePictureSource = (address) => {
   }, [path]);
 
   return useMemo(() => {
-    if (path === undefined) return makeImageSource(address);
+    if (path === undefined) return undefined;
     const uri = objectAddresses.get(path) ?? (found?.path === path ? found.uri : undefined);
     return uri === undefined ? undefined : { uri };
-  }, [address, path, found]);
+  }, [path, found]);
 };

@@ -1,4 +1,7 @@
-import type { ImageUriSource } from '../../utils/imageSource';
+/** What an image view is given to draw a picture. */
+export interface ImageUriSource {
+  uri: string;
+}
 
-/** The image source of a picture address, which may name a file kept on the device. */
-export type UsePictureSource = (address: string | undefined) => ImageUriSource | undefined;
+/** The image source of a picture file kept on the device; none while it is being found. */
+export type UseDeviceFileSource = (path: string | undefined) => ImageUriSource | undefined;

@@ -1,5 +1,3 @@
-import type { ComponentType } from 'react';
-
 import {
   ALBUM_DISPLAY_TEXT,
   ARTIST_HOME,
@@ -22,21 +20,30 @@ import {
   SUBDOMAIN_WEBSITE,
   TVL_HOME,
   VIDEO_DISPLAY_TEXT,
+  type RouteName,
 } from './constants';
-import {
-  AUTH_STACK,
-  MAIN_STACK,
-  RIGHT_DRAWER_STACK,
-  STACKS,
-  TABS,
-  type ContainerName,
-  type ParentName,
-  type RoutesIn,
-  type ScreenRouteName,
-} from './navigationTypes';
 
-/** Gives a route's screen; called when the route is first drawn, so screens load on first use. */
-export type ScreenLoader = () => ComponentType<object>;
+// The navigators of the tree, outside in. `Home` is both a tab and the stack inside it.
+export const AUTH_STACK = 'AuthStack';
+export const MAIN_STACK = 'MainStack';
+export const RIGHT_DRAWER_STACK = 'RightDrawerStack';
+export const STACKS = 'Stacks';
+export const TABS = 'Tabs';
+
+export type NavigatorName =
+  typeof AUTH_STACK | typeof MAIN_STACK | typeof RIGHT_DRAWER_STACK | typeof STACKS | typeof TABS;
+
+/** Every name that can be navigated to: the screens' routes and the navigators holding them. */
+export type AppRouteName = RouteName | NavigatorName;
+
+/** The routes that draw a screen of their own (the leaves of the tree). */
+export type ScreenRouteName = Exclude<RouteName, typeof HOME_DISPLAY_TEXT>;
+
+/** The names that hold other routes: the navigators and the `Home` tab's stack. */
+export type ContainerName = NavigatorName | typeof HOME_DISPLAY_TEXT;
+
+/** What a route or navigator sits in; nothing for the root's branches. */
+export type ParentName = ContainerName | undefined;
 
 export interface NavigatorEntry {
   /** The navigator it sits in; none for the root's two branches. */
@@ -65,122 +72,105 @@ export interface RouteEntry {
   in: ContainerName;
   /** The route's web address; the navigators above it add nothing to it. */
   path: string;
-  /** The route's screen; a route without one is not in the navigator yet. */
-  screen?: ScreenLoader;
   /** The type of the route's parameters, when it takes any (the value is never read). */
   params?: object;
 }
 
 /**
  * Every route of a screen, in the order its navigator shows them: where it sits, its web
- * address, its screen and its parameters. Navigator screens, addresses and route types all
- * derive from here.
+ * address and its parameters. Addresses and route types derive from here; the screens drawn for
+ * the routes are in `screenLoaders.ts`, so nothing that navigates depends on a screen.
  */
-/* eslint-disable @typescript-eslint/no-require-imports -- a screen's module loads on first use */
 export const routeTable = {
   [AUTHENTICATION]: {
     in: AUTH_STACK,
     path: 'sign-in',
-    screen: () => require('./containers/navigators/Authentication').default,
   },
   [TVL_HOME]: {
     in: HOME_DISPLAY_TEXT,
     path: '',
-    screen: () => require('./containers/navigators/TVLHome').default,
   },
   [ARTIST_HOME]: {
     in: HOME_DISPLAY_TEXT,
     path: 'artist',
-    screen: () => require('./containers/navigators/ArtistHome').default,
     params: {} as { artistId?: string },
   },
   [SINGLE_DISPLAY_TEXT]: {
     in: TABS,
     path: 'single',
-    screen: () => require('./containers/navigators/SingleMusic').default,
   },
   [ALBUM_DISPLAY_TEXT]: {
     in: TABS,
     path: 'album',
-    screen: () => require('./containers/navigators/AlbumMusic').default,
   },
   [PODCAST_DISPLAY_TEXT]: {
     in: TABS,
     path: 'podcast',
-    screen: () => require('./containers/navigators/PodcastMusic').default,
   },
   [VIDEO_DISPLAY_TEXT]: {
     in: TABS,
     path: 'video',
-    screen: () => require('./containers/navigators/Video').default,
   },
   [FAVORITE_SINGLE_MUSIC]: {
     in: STACKS,
     path: 'favorites/single',
-    screen: () => require('./containers/navigators/FavoriteScreens').FavoriteSingleMusic,
   },
   [FAVORITE_ALBUM_MUSIC]: {
     in: STACKS,
     path: 'favorites/album',
-    screen: () => require('./containers/navigators/FavoriteScreens').FavoriteAlbumMusic,
   },
   [FAVORITE_PODCAST_MUSIC]: {
     in: STACKS,
     path: 'favorites/podcast',
-    screen: () => require('./containers/navigators/FavoriteScreens').FavoritePodcastMusic,
   },
   [DOWNLOAD_SINGLE_MUSIC]: {
     in: STACKS,
     path: 'downloads/single',
-    screen: () => require('./containers/navigators/DownloadSingleMusic').default,
   },
   [DOWNLOAD_ALBUM_MUSIC]: {
     in: STACKS,
     path: 'downloads/album',
-    screen: () => require('./containers/navigators/DownloadAlbumMusic').default,
   },
   [DOWNLOAD_PODCAST_MUSIC]: {
     in: STACKS,
     path: 'downloads/podcast',
-    screen: () => require('./containers/navigators/DownloadPodcastMusic').default,
   },
   [RATE_DJ_WEBSITE]: {
     in: STACKS,
     path: 'rate-dj',
-    screen: () => require('./containers/navigators/RateDJWebsite').default,
   },
   [RATE_PRODUCER_WEBSITE]: {
     in: STACKS,
     path: 'rate-producer',
-    screen: () => require('./containers/navigators/RateProducerWebsite').default,
   },
   [PAYMENT_WEBSITE]: {
     in: STACKS,
     path: 'payment',
-    screen: () => require('./containers/navigators/PaymentWebsite').default,
   },
   [SPECIAL_ARTIST_WEBSITE]: {
     in: STACKS,
     path: 'artist-website',
-    screen: () => require('./containers/navigators/SpecialArtistWebsite').default,
   },
   [SUBDOMAIN_WEBSITE]: {
     in: STACKS,
     path: 'subdomain-website',
-    screen: () => require('./containers/navigators/SubdomainWebsite').default,
   },
   [SETTINGS_DISPLAY_TEXT]: {
     in: STACKS,
     path: 'settings',
-    screen: () => require('./containers/navigators/Settings').default,
   },
   [MUSIC_PLAYER]: {
     in: STACKS,
     path: 'player',
-    screen: () => require('./containers/navigators/MusicPlayerScreen').default,
   },
 } as const satisfies Record<ScreenRouteName, RouteEntry>;
-/* eslint-enable @typescript-eslint/no-require-imports */
+
+type Routes = typeof routeTable;
+
+/** The routes whose screens sit in the navigator. */
+export type RoutesIn<Parent extends ParentName> = {
+  [Name in ScreenRouteName]: Routes[Name]['in'] extends Parent ? Name : never;
+}[ScreenRouteName];
 
 const routeNames = Object.keys(routeTable) as ScreenRouteName[];
 const navigatorNames = Object.keys(navigatorTable) as ContainerName[];
@@ -197,4 +187,11 @@ export function parentOf(name: ContainerName | ScreenRouteName): ParentName {
   if (name in routeTable) return routeTable[name as ScreenRouteName].in;
   const navigator: NavigatorEntry = navigatorTable[name as ContainerName];
   return navigator.in;
+}
+
+/** The navigators leading to a route, outside in, ending with the route itself. */
+export function routePathOf(name: AppRouteName): readonly string[] {
+  const path: string[] = [];
+  for (let at: AppRouteName | undefined = name; at; at = parentOf(at)) path.unshift(at);
+  return path;
 }

@@ -1,4 +1,3 @@
-import { fetchArtistData } from '../api';
 import { SOMETHING_WENT_WRONG } from '../constants';
 import { createChangeSignal } from '../utils/changeSignal';
 import {
@@ -9,6 +8,7 @@ import {
   type FetchState,
   type LocalStateAction,
 } from '../store';
+import { fetchArtistData } from './catalogue';
 
 /**
  * The one load of the artist list from the service, shared by the start-up and the screens that
