@@ -9,7 +9,11 @@ import '../src/api/testing/nativeAdapters';
 
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 
-import { getBaseMusicDir, recordKeys, saveMusic, scanDownloads } from '../src/downloads';
+// The scan's own modules, not the downloads barrel: that one also carries the library screens'
+// playback, and with it the native player library that Node cannot load.
+import { scanDownloads } from '../src/downloads/folderScan';
+import { getBaseMusicDir } from '../src/downloads/names';
+import { recordKeys, saveMusic } from '../src/downloads/records';
 import { files } from '../src/platform/files';
 
 jest.mock('../src/platform/files', () => {
