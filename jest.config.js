@@ -41,6 +41,7 @@ module.exports = {
       '<rootDir>/server/**/*.test.ts',
       '<rootDir>/src/**/*.node.test.ts',
       '<rootDir>/scripts/**/*.test.ts',
+      '<rootDir>/bench/**/*.test.ts',
     ]),
     nodeProject('e2e', ['<rootDir>/e2e/**/*.e2e.ts']),
   ],
