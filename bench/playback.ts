@@ -29,8 +29,8 @@ import {
 } from '../e2e/support/playerScreen';
 
 const RUNS = 5;
-const ROW_PRESS_GOAL_MS = 250;
-const NEXT_GOAL_MS = 150;
+const ROW_PRESS_GOAL_MS = 120;
+const NEXT_GOAL_MS = 50;
 const root = path.resolve(__dirname, '..');
 
 function freePort(): Promise<number> {
