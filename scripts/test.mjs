@@ -61,6 +61,10 @@ await step(
     env: e2eEnv,
   },
 );
+// Every benchmark once in its smallest form, on the same export, so that none breaks unnoticed.
+await step('benchmarks, smallest form', 'node', ['scripts/bench-smoke.mjs'], {
+  env: { ...e2eEnv, TUNEVALE_E2E_DIST: 'dist' },
+});
 summary();
 // Ends the identity emulator, which would keep this process waiting.
 process.exit(0);
