@@ -67,6 +67,7 @@ interface FirstStart extends HomeFigures {
   fontsBeforePaint: number;
   fontKbBeforePaint: number;
   fontsByIdle: number;
+  layoutObserversByIdle: number;
   /** Requests to the demo service, by path. */
   requests: Map<string, number>;
 }
@@ -102,6 +103,24 @@ function gzippedKb(exportDir: string, urls: readonly string[]): number {
   return bytes / 1024;
 }
 
+/** What the functions handed to the page find there besides the page's own. */
+interface PageHelpers {
+  /** The elements with a layout handler in the document. */
+  layoutObservers(): number;
+}
+
+const PAGE_HELPERS = `
+// tsx keeps the names of the functions it compiles through a helper, which the functions handed
+// to the page call there too.
+globalThis.__name = (target) => target;
+// react-native-web keeps an element's onLayout handler on the element, and measures each such
+// element whenever its size may have changed.
+globalThis.layoutObservers = () =>
+  [...document.body.querySelectorAll('*')].filter(
+    (element) => typeof element.__reactLayoutHandler === 'function',
+  ).length;
+`;
+
 /**
  * Waits for the first frame that shows every text, marks it and takes the page's figures then.
  * A frame's callbacks run before it is drawn, so the texts are on screen from that frame on.
@@ -136,13 +155,7 @@ async function homeDrawn(page: Page, texts: string[]): Promise<HomeFigures> {
         drawn,
         elements: elements.length,
         onScreen: onScreen.length,
-        // react-native-web keeps an element's `onLayout` handler on the element, and measures
-        // each of them whenever its size may have changed.
-        layoutObservers: elements.filter(
-          (element) =>
-            typeof (element as unknown as Record<string, unknown>).__reactLayoutHandler ===
-            'function',
-        ).length,
+        layoutObservers: (window as unknown as PageHelpers).layoutObservers(),
       };
     },
     { wanted: texts, mark: DRAWN_MARK },
@@ -162,9 +175,7 @@ async function heapMb(context: BrowserContext, page: Page): Promise<number> {
 
 async function newContext(browser: Browser): Promise<BrowserContext> {
   const context = await browser.newContext();
-  // tsx keeps the names of the functions it compiles through a helper, which the functions
-  // handed to the page call there too.
-  await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
+  await context.addInitScript({ content: PAGE_HELPERS });
   return context;
 }
 
@@ -217,6 +228,7 @@ async function firstAndSavedStart(
         fontKbBeforePaint:
           beforePaint.reduce((sum, entry) => sum + entry.encodedBodySize, 0) / 1024,
         fontsByIdle: fonts.length,
+        layoutObserversByIdle: (window as unknown as PageHelpers).layoutObservers(),
       };
     }, home.drawn);
     const { scripts, ...timings } = loaded;
@@ -381,7 +393,7 @@ const cell = (value: number, unit: string, spread?: number[]) => {
 function verdictOf(row: Row): string {
   if (row.goal === undefined) return '';
   const figure = row.absolute ? row.app : row.app / row.blank;
-  const goal = row.absolute ? `≤ ${row.goal} ${row.unit}` : `≤ ${row.goal.toFixed(2)}×`;
+  const goal = row.absolute ? `≤ ${row.goal} ${row.unit}`.trim() : `≤ ${row.goal.toFixed(2)}×`;
   if (smokeRun) return goal;
   return `${goal}  ${figure <= row.goal ? 'met' : 'missed'}`;
 }
@@ -451,6 +463,12 @@ function report(
       unit: '',
       goal: 15,
       absolute: true,
+    },
+    {
+      measure: 'layout observers once the network is idle',
+      app: of(app, (start) => start.layoutObserversByIdle),
+      blank: of(blank, (start) => start.layoutObserversByIdle),
+      unit: '',
     },
     {
       measure: 'forced style and layout before the drawn home',
