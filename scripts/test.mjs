@@ -1,5 +1,5 @@
-// `npm test`: type check, lint, unit/screen/service tests, the Android bundle, then the web build driven
-// in Chromium and every benchmark once in its smallest form.
+// `npm test`: type check, lint, unit/screen/service tests, the Android bundle, then the web build
+// driven in Chromium and every benchmark once in its smallest form.
 import { ensureChromium } from './ensure-chromium.mjs';
 import { freePort, run, stopAndExit } from './lib.mjs';
 import { localSettings } from './localSettings.mjs';
