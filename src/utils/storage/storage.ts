@@ -13,6 +13,7 @@ import {
   type StorageKey,
 } from './keys';
 import { recordOrder } from './recordOrder';
+import { fitsKey } from './recordShapes';
 import { chunkedSecureStore } from './secureChunks';
 
 /** How many records may be kept under keys with record ids; saving more drops the oldest. */
@@ -122,6 +123,9 @@ export function createStorage({
     if (address.id !== undefined) await idRecords.removed(name);
   }
 
+  /** Removes a record that does not have its key's form; it counts as nothing stored either way. */
+  const discard = (address: RecordAddress) => removeRecord(address).catch(() => undefined);
+
   async function save(record: SaveRequest) {
     const savedAt = now();
     const expiresAt = typeof record.expires === 'number' ? savedAt + record.expires : null;
@@ -152,6 +156,10 @@ export function createStorage({
       await removeRecord(address);
       throw new NothingStoredError(key);
     }
+    if (!fitsKey(key, envelope.data)) {
+      await discard(address);
+      throw new NothingStoredError(key);
+    }
     return envelope.data as T;
   }
 
@@ -167,13 +175,19 @@ export function createStorage({
     const texts = await readIdRecordTexts(names);
     const live: Envelope[] = [];
     const expired: string[] = [];
+    const unfit: string[] = [];
     texts.forEach((text, i) => {
       const envelope = readEnvelope(text);
       if (!envelope) return;
-      if (isExpired(envelope, now())) expired.push(names[i].slice(prefix.length));
+      const id = names[i].slice(prefix.length);
+      if (isExpired(envelope, now())) expired.push(id);
+      else if (!fitsKey(key, envelope.data)) unfit.push(id);
       else live.push(envelope);
     });
-    await Promise.all(expired.map((id) => removeRecord({ key, id })));
+    await Promise.all([
+      ...expired.map((id) => removeRecord({ key, id })),
+      ...unfit.map((id) => discard({ key, id })),
+    ]);
     return live.sort((a, b) => a.savedAt - b.savedAt).map((envelope) => envelope.data as T);
   }
 
