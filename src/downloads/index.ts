@@ -4,6 +4,7 @@ export { categoryOf, getBaseMusicDir, safeFileName, type DownloadCategory } from
 export { stripBitrateSuffix } from './bitrateNames';
 export { deleteMusic, loadMusic, loadMusicForOne, recordKeys, saveMusic } from './records';
 export { checkIfFileExists, checkIsDir, deleteFile, getAllFiles, moveFile } from './fileOperations';
+export { isPlayableAddress } from './playableAddress';
 export {
   addDownloaded,
   downloadedList,
