@@ -96,6 +96,9 @@ test.each([
   [`${folder}/./x`, false],
   [`${folder}s/Other`, false],
   ['/Music/TVL/single/Song.mp3', false],
+  [`${folder}en/Song.mp3`, false],
+  ['/data/user/0/com.tunevale.app/files/secret', false],
+  [`/elsewhere${folder}/Vol. 2`, false],
 ])('%s lies inside the albums folder: %s', (path, inside) => {
   expect(isInside(path, folder)).toBe(inside);
 });

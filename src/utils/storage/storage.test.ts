@@ -173,6 +173,24 @@ describe('storage', () => {
     expect(await storage.loadAllOf('downloadedPodcastMusic')).toEqual([download('8')]);
   });
 
+  test.each([
+    ['no times', { data: 'on' }],
+    ['no time saved', { data: 'on', expiresAt: null }],
+    ['a time saved that is text', { data: 'on', savedAt: '1000', expiresAt: null }],
+    ['no expiry', { data: 'on', savedAt: 1000 }],
+    ['an expiry that is text', { data: 'on', savedAt: 1000, expiresAt: 'never' }],
+    ['no data', { savedAt: 1000, expiresAt: null }],
+  ])('a stored envelope with %s counts as nothing stored', async (_case, envelope) => {
+    await AsyncStorage.setItem('tvl:one:shuffleState', JSON.stringify(envelope));
+    await AsyncStorage.setItem(
+      'tvl:rec:user:u1',
+      JSON.stringify({ ...envelope, data: user('u1') }),
+    );
+    const storage = createStorage(devices());
+    await expect(storage.load('shuffleState')).rejects.toBeInstanceOf(NothingStoredError);
+    if ('data' in envelope) expect(await storage.loadAllOf('user')).toEqual([]);
+  });
+
   test('records never expire unless saved with a lifetime', async () => {
     const storage = createStorage(devices());
     await storage.save({ key: 'shuffleState', data: 'on' });
