@@ -4,7 +4,10 @@ import { isExpired, readEnvelope, type Envelope } from './envelope';
 import {
   addressOf,
   idRecordPrefix,
+  isIdRecordName,
+  isRecordName,
   isSecretKey,
+  SECRET_KEYS,
   secureName,
   storedName,
   type IdRecordKey,
@@ -43,6 +46,8 @@ export interface Storage {
   remove(key: IdRecordKey, id: string): Promise<void>;
   /** Every record stored under the key with any record id, oldest first. */
   loadAllOf<T = unknown>(key: IdRecordKey): Promise<T[]>;
+  /** Removes every record of the app; what else the device storage holds stays. */
+  clear(): Promise<void>;
 }
 
 export interface StorageDevices {
@@ -191,5 +196,16 @@ export function createStorage({
     return live.sort((a, b) => a.savedAt - b.savedAt).map((envelope) => envelope.data as T);
   }
 
-  return { save, load, remove, loadAllOf };
+  async function clear() {
+    const names = (await keyValue.getAllKeys()).filter(isRecordName);
+    for (const name of names) {
+      changed(name);
+      cache.delete(name);
+    }
+    await keyValue.multiRemove(names);
+    await Promise.all(names.filter(isIdRecordName).map(idRecords.removed));
+    await Promise.all(SECRET_KEYS.map((key) => removeRecord({ key })));
+  }
+
+  return { save, load, remove, loadAllOf, clear };
 }
