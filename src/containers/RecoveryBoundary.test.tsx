@@ -79,7 +79,7 @@ test('Reset saved data asks first; cancelling keeps everything', async () => {
   expect(appReload.reload).not.toHaveBeenCalled();
 });
 
-test("confirmed, the reset removes only the app's records, then starts the app afresh", async () => {
+test("confirmed, the reset removes only the app's records for good, then starts the app afresh", async () => {
   await storage.save({ key: 'repeatState', data: 'one' });
   await storage.save({ key: 'metadata', data: { secrets: {} } });
   await storage.save({ key: 'user', id: 'u1', data: { uid: 'u1' } });
@@ -91,6 +91,8 @@ test("confirmed, the reset removes only the app's records, then starts the app a
   fireEvent.press(screen.getByText('Reset'));
 
   await waitFor(() => expect(appReload.reload).toHaveBeenCalledTimes(1));
+  // What the app still saves before it starts afresh would bring the damage back.
+  await storage.save({ key: 'repeatState', data: 'on' });
   const fresh = createStorage({ keyValue, secureStore });
   for (const load of [
     fresh.load('repeatState'),

@@ -7,7 +7,7 @@ import { storage } from '../utils';
  */
 export async function resetSavedData(): Promise<void> {
   try {
-    await storage.clear();
+    await storage.clearForRestart();
   } finally {
     await appReload.reload().catch(() => undefined);
   }

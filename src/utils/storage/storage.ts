@@ -46,8 +46,11 @@ export interface Storage {
   remove(key: IdRecordKey, id: string): Promise<void>;
   /** Every record stored under the key with any record id, oldest first. */
   loadAllOf<T = unknown>(key: IdRecordKey): Promise<T[]>;
-  /** Removes every record of the app; what else the device storage holds stays. */
-  clear(): Promise<void>;
+  /**
+   * Removes every record of the app, for good in this run: later saves and removals are dropped,
+   * as the app is about to start afresh. What else the device storage holds stays.
+   */
+  clearForRestart(): Promise<void>;
 }
 
 export interface StorageDevices {
@@ -74,6 +77,8 @@ export function createStorage({
     if (text !== null && readEnvelope(text)) cache.set(name, text);
   }
   const secrets = chunkedSecureStore(secureStore);
+  // Set once the records are cleared for a restart.
+  let closed = false;
   const idRecords = recordOrder(keyValue, capacity);
 
   // Secrets sit in the secure store; everything else in the plain key-value storage.
@@ -121,6 +126,7 @@ export function createStorage({
   }
 
   async function removeRecord(address: RecordAddress) {
+    if (closed) return;
     const name = storedName(address);
     changed(name);
     cache.delete(name);
@@ -132,6 +138,7 @@ export function createStorage({
   const discard = (address: RecordAddress) => removeRecord(address).catch(() => undefined);
 
   async function save(record: SaveRequest) {
+    if (closed) return;
     const savedAt = now();
     const expiresAt = typeof record.expires === 'number' ? savedAt + record.expires : null;
     const envelope: Envelope = { data: record.data, savedAt, expiresAt };
@@ -196,16 +203,15 @@ export function createStorage({
     return live.sort((a, b) => a.savedAt - b.savedAt).map((envelope) => envelope.data as T);
   }
 
-  async function clear() {
+  async function clearForRestart() {
+    closed = true;
+    cache.clear();
     const names = (await keyValue.getAllKeys()).filter(isRecordName);
-    for (const name of names) {
-      changed(name);
-      cache.delete(name);
-    }
+    names.forEach(changed);
     await keyValue.multiRemove(names);
     await Promise.all(names.filter(isIdRecordName).map(idRecords.removed));
-    await Promise.all(SECRET_KEYS.map((key) => removeRecord({ key })));
+    await Promise.all(SECRET_KEYS.map((key) => secrets.remove(secureName(key))));
   }
 
-  return { save, load, remove, loadAllOf, clear };
+  return { save, load, remove, loadAllOf, clearForRestart };
 }
