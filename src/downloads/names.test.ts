@@ -28,6 +28,7 @@ test.each([
   ['LPT9 ', 'LPT9_ '],
   ['Console', 'Console'],
   ['Auxiliary', 'Auxiliary'],
+  ['Falcon', 'Falcon'],
 ])('the title %j is saved under the name %j', (title, name) => {
   expect(safeFileName(title)).toBe(name);
 });
@@ -82,6 +83,8 @@ test.each([
   ['320 kbps [AAC].m4a', '320 kbps [AAC].m4a'],
   ['notes 320 kbps.txt', 'notes 320 kbps.txt'],
   ['cover [320 kbps].jpg', 'cover [320 kbps].jpg'],
+  ['x[320 kbps].mp3', 'x[320 kbps].mp3'],
+  ['Best Of (320 kbps).zip.part', 'Best Of (320 kbps).zip.part'],
 ])('%j loses only a real bitrate mark: %j', (name, plain) => {
   expect(stripBitrateSuffix(name)).toBe(plain);
 });

@@ -110,6 +110,20 @@ async function saved(key: Kind[1], data: unknown) {
   else await storage().save({ key: key as IdRecordKey, id, data });
 }
 
+async function expectAbsentAndRemoved(key: Kind[1], damaged: unknown) {
+  await saved(key, damaged);
+  if (idOf(key)) {
+    const { all, one } = (await loaded(key)) as { all: unknown[]; one: unknown };
+    expect(all).toEqual([]);
+    expect(one).toBeInstanceOf(NothingStoredError);
+  } else {
+    await expect(loaded(key)).rejects.toBeInstanceOf(NothingStoredError);
+  }
+  // Removed from the device, so the next start does not meet it again.
+  const left = (await AsyncStorage.getAllKeys()).filter((name) => name.includes(key));
+  expect(left).toEqual([]);
+}
+
 beforeEach(() => AsyncStorage.clear());
 
 describe.each(kinds)('a stored %s', (_label, key, fitting, wrongType, listWithNull) => {
@@ -123,17 +137,63 @@ describe.each(kinds)('a stored %s', (_label, key, fitting, wrongType, listWithNu
     ['null', null],
     ['of the wrong type', wrongType],
     ['holding a null in a list', listWithNull],
-  ])('that is %s counts as absent and is removed', async (_what, damaged) => {
-    await saved(key, damaged);
-    if (idOf(key)) {
-      const { all, one } = (await loaded(key)) as { all: unknown[]; one: unknown };
-      expect(all).toEqual([]);
-      expect(one).toBeInstanceOf(NothingStoredError);
-    } else {
-      await expect(loaded(key)).rejects.toBeInstanceOf(NothingStoredError);
-    }
-    // Removed from the device, so the next start does not meet it again.
-    const left = (await AsyncStorage.getAllKeys()).filter((name) => name.includes(key));
-    expect(left).toEqual([]);
-  });
+  ])('that is %s counts as absent and is removed', (_what, damaged) =>
+    expectAbsentAndRemoved(key, damaged),
+  );
 });
+
+// A field of each form that a record must have, left out or of the wrong type.
+test.each<[string, Kind[1], unknown]>([
+  ['a downloaded single without its file', 'downloadedSingleMusic', { ...song, url: undefined }],
+  ['a downloaded album without its tracks', 'downloadedAlbumMusic', { ...album, data: undefined }],
+  [
+    'a downloaded album without its id',
+    'downloadedAlbumMusic',
+    { ...album, id: undefined, data: [] },
+  ],
+  [
+    'a downloaded album track of the wrong form',
+    'downloadedAlbumMusic',
+    { ...album, data: [{ id: 3 }] },
+  ],
+  ['a top entry with likes of the wrong form', 'tvltopAlbumMusicData', [{ ...song, likes: [1] }]],
+  [
+    'an artist with a network field of the wrong form',
+    'artistData',
+    [{ id: 'tvl', youtube_name: 5 }],
+  ],
+  [
+    'an artist with a follower count of the wrong form',
+    'artistData',
+    [{ id: 'tvl', instagram_followers_count: {} }],
+  ],
+  ['a user without a uid', 'user', { displayName: 'Mira' }],
+  ['a user with a verified flag of the wrong form', 'user', { uid: 'u1', emailVerified: 'yes' }],
+  [
+    'a resume point without a position',
+    'playbackResume',
+    { version: 1, playlist: [song], current: song },
+  ],
+  [
+    'a resume point without a version',
+    'playbackResume',
+    { playlist: [song], current: song, position: 1 },
+  ],
+  ['speeds with one of the wrong form', 'playbackSpeeds', { podcast: 1.5, single: 'fast' }],
+  ['a theme selection without a mode', 'currentTheme', { dark: 'redFantasy' }],
+  ['a theme selection naming a theme by number', 'currentTheme', { mode: 'dark', dark: 3 }],
+  [
+    'metadata with a sign-in key of the wrong form',
+    'metadata',
+    { secrets: { socialAppSecrets: { google: { webClientId: 1 } } } },
+  ],
+  [
+    'metadata with a provider that is no record',
+    'metadata',
+    { secrets: { socialAppSecrets: { twitter: 'key' } } },
+  ],
+  ['a repeat mode that is no mode', 'repeatState', 'twice'],
+  ['a shuffle mode that is no mode', 'shuffleState', 'one'],
+])('%s counts as absent and is removed', (_case, key, damaged) =>
+  expectAbsentAndRemoved(key, damaged),
+);

@@ -42,7 +42,18 @@ describe('a stored part count the store cannot have written', () => {
     return { entries, calls, store };
   }
 
-  test.each(['50000000', String(SECURE_MAX_PARTS + 1), '0', '-1', '1e3', 'two', ''])(
+  test.each([
+    '50000000',
+    String(SECURE_MAX_PARTS + 1),
+    '0',
+    '-1',
+    '1e3',
+    '1e0',
+    '1 ',
+    ' 1',
+    'two',
+    '',
+  ])(
     'count "%s" reads as no value, and writing over it stays within the part bound',
     async (count) => {
       const { entries, calls, store } = memoryStore();
