@@ -20,15 +20,22 @@ export function getBaseMusicDir(category: DownloadCategory): string {
   return `${files.musicDir}/TVL/${category}`;
 }
 
-// Characters that would make a title a path of its own (folders, a parent) or a name that file
-// systems refuse. A title without them is used exactly as it is.
-const UNSAFE_CHARACTERS = /[/\\\u0000-\u001f\u007f]/g;
+// Characters that would make a title a path of its own (folders, a parent), that file systems
+// refuse (controls; on Windows, where listeners copy their music, also <>:"|?*), and the
+// direction controls that make a name read as another ("…\u202Egpj.exe" shows as "…exe.jpg").
+// A title without them is used exactly as it is.
+const UNSAFE_CHARACTERS =
+  /[/\\<>:"|?*\u0000-\u001f\u007f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
 const NEUTRAL_CHARACTER = '-';
 const FOLDER_ALIASES = ['', '.', '..'];
+// Windows keeps these names for its devices, with or without an extension.
+const DEVICE_NAME =
+  /^(con|prn|aux|nul|com[0-9\u00b9\u00b2\u00b3]|lpt[0-9\u00b9\u00b2\u00b3])(?=\s*(\.|$))/i;
 
 // File systems take names of at most 255 bytes; this leaves room for an extension, the
 // transfer mark and a bitrate mark.
 const MAX_TITLE_BYTES = 200;
+const MAX_EXTENSION_LENGTH = 16;
 const encoder = new TextEncoder();
 
 /** The longest start of the text that fits the byte budget, never splitting a character. */
@@ -44,20 +51,30 @@ function fitted(text: string): string {
   return text.slice(0, end);
 }
 
-/** The title as a file name that cannot leave its folder. */
+/**
+ * The title as a file or folder name that cannot leave its folder and that every file system
+ * takes: unsafe characters replaced, cut to fit, a device name made an ordinary one.
+ */
 export function safeFileName(title: string | undefined): string {
-  const name = fitted((title ?? '').replace(UNSAFE_CHARACTERS, NEUTRAL_CHARACTER));
+  const name = fitted((title ?? '').replace(UNSAFE_CHARACTERS, NEUTRAL_CHARACTER)).replace(
+    DEVICE_NAME,
+    '$1_',
+  );
   return FOLDER_ALIASES.includes(name) ? '_' : name;
 }
+
+/** An extension as the end of a file name: letters and digits only, short. */
+export const safeExtension = (extension: string | undefined) =>
+  (extension ?? '').replace(/[^A-Za-z0-9]/g, NEUTRAL_CHARACTER).slice(0, MAX_EXTENSION_LENGTH);
 
 /** Marks a file whose transfer the app has not finished. */
 export const TRANSFER_MARK = '_';
 
 export const finishedFilePath = (folder: string, item: MusicItem) =>
-  `${folder}/${safeFileName(item.title)}.${item.file_extension ?? ''}`;
+  `${folder}/${safeFileName(item.title)}.${safeExtension(item.file_extension)}`;
 
 export const transferName = (item: MusicItem) =>
-  `${safeFileName(item.title)}.${item.file_extension ?? ''}${TRANSFER_MARK}`;
+  `${safeFileName(item.title)}.${safeExtension(item.file_extension)}${TRANSFER_MARK}`;
 
 export const albumFolderPath = (folder: string, item: MusicItem) =>
   `${folder}/${safeFileName(item.title)}`;
