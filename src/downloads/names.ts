@@ -2,6 +2,7 @@
 import { ALBUM, PODCAST, SINGLE, type MusicCategory } from '../constants';
 import { files } from '../platform/files';
 import type { MusicItem } from '../store';
+import { portableStem } from '../utils/fileNameSafety';
 
 export type DownloadCategory = MusicCategory;
 
@@ -20,48 +21,15 @@ export function getBaseMusicDir(category: DownloadCategory): string {
   return `${files.musicDir}/TVL/${category}`;
 }
 
-// Characters that would make a title a path of its own (folders, a parent), that file systems
-// refuse (controls; on Windows, where listeners copy their music, also <>:"|?*), and the
-// direction controls that make a name read as another ("…\u202Egpj.exe" shows as "…exe.jpg").
-// A title without them is used exactly as it is.
-const UNSAFE_CHARACTERS =
-  /[/\\<>:"|?*\u0000-\u001f\u007f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
 const NEUTRAL_CHARACTER = '-';
 const FOLDER_ALIASES = ['', '.', '..'];
-// Windows keeps these names for its devices, with or without an extension.
-const DEVICE_NAME =
-  /^(con|prn|aux|nul|com[0-9\u00b9\u00b2\u00b3]|lpt[0-9\u00b9\u00b2\u00b3])(?=\s*(\.|$))/i;
-
-// File systems take names of at most 255 bytes; this leaves room for an extension, the
-// transfer mark and a bitrate mark.
-const MAX_TITLE_BYTES = 200;
 const MAX_EXTENSION_LENGTH = 16;
-const encoder = new TextEncoder();
-
-/** The longest start of the text that fits the byte budget, never splitting a character. */
-function fitted(text: string): string {
-  if (encoder.encode(text).length <= MAX_TITLE_BYTES) return text;
-  let bytes = 0;
-  let end = 0;
-  for (const character of text) {
-    bytes += encoder.encode(character).length;
-    if (bytes > MAX_TITLE_BYTES) break;
-    end += character.length;
-  }
-  return text.slice(0, end);
-}
 
 /**
  * The title as a file or folder name that cannot leave its folder and that every file system
- * takes: unsafe characters replaced, cut to fit, a device name made an ordinary one.
+ * takes, by the rule the demo service names its zip entries and downloads with.
  */
-export function safeFileName(title: string | undefined): string {
-  const name = fitted((title ?? '').replace(UNSAFE_CHARACTERS, NEUTRAL_CHARACTER)).replace(
-    DEVICE_NAME,
-    '$1_',
-  );
-  return FOLDER_ALIASES.includes(name) ? '_' : name;
-}
+export const safeFileName = (title: string | undefined): string => portableStem(title ?? '');
 
 /** An extension as the end of a file name: letters and digits only, short. */
 export const safeExtension = (extension: string | undefined) =>
