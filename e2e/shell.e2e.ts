@@ -238,3 +238,25 @@ test('a web page opened as the top page, as the Android web view opens it, is dr
     await context.close();
   }
 });
+
+test('the browser tab names the screen in words, after presses and when an address is opened', async () => {
+  const { page, errors } = await openApp();
+  const titled = (title: string) => until(async () => (await page.title()) === title, title);
+  await titled('Home · Tunevale');
+
+  await page.getByRole('tab', { name: /Single$/ }).click();
+  await titled('Singles · Tunevale');
+  await page.getByRole('tab', { name: /Video$/ }).click();
+  await titled('Videos · Tunevale');
+
+  for (const [address, title] of [
+    ['/favorites/single', 'Favorite Singles · Tunevale'],
+    ['/downloads/album', 'Downloaded Albums · Tunevale'],
+    ['/settings', 'Settings · Tunevale'],
+    ['/player', 'Player · Tunevale'],
+  ]) {
+    await page.goto(`${app.webUrl}${address}`);
+    await titled(title);
+  }
+  expect(errors).toEqual([]);
+});

@@ -9,6 +9,7 @@ import AppNavigator from './AppNavigator';
 import { AlbumExplorer } from './containers/AlbumExplorer';
 import { MusicPlaylist } from './containers/MusicPlaylist';
 import { VideoPlayer } from './containers/VideoPlayer';
+import { documentTitle } from './documentTitle';
 import { linking } from './linking';
 import { navigate, setTopLevelNavigator } from './navigationService';
 import { focusRing } from './platform/focusRing';
@@ -54,6 +55,7 @@ export default function App() {
               ref={setTopLevelNavigator}
               theme={navigationThemeOf(theme)}
               linking={linking}
+              documentTitle={documentTitle}
               onReady={markReady}
             >
               <AppNavigator />
