@@ -6,7 +6,12 @@ import type { MusicItem } from '../store';
 import { requestWriteStoragePermissionAndroid, toastAndroid } from '../utils';
 import { checkIfFileExists, makeFolder } from './fileOperations';
 import { downloadFileHandler } from './finishDownload';
-import { ALREADY_DOWNLOADED, DOWNLOAD_STARTING, STORAGE_PERMISSION_DENIED } from './messages';
+import {
+  ALREADY_DOWNLOADED,
+  DOWNLOAD_FINISHED,
+  DOWNLOAD_STARTING,
+  STORAGE_PERMISSION_DENIED,
+} from './messages';
 import {
   albumFolderPath,
   archiveName,
@@ -69,7 +74,12 @@ export async function downloadFile(item: MusicItem, registerOnly = false): Promi
         onProgress: (received, total) => reportProgress(path, received, total),
       })
       .then(
-        () => downloadFileHandler({ path }, folder, path, category, item),
+        async () => {
+          // An album is finished once it is unpacked and recorded.
+          if (await downloadFileHandler({ path }, folder, path, category, item)) {
+            toastAndroid(DOWNLOAD_FINISHED);
+          }
+        },
         () => undefined,
       )
       .catch(() => undefined)

@@ -24,10 +24,12 @@ export interface FinishedTransfer {
   path: string;
 }
 
-async function record(category: DownloadCategory, item: MusicItem): Promise<void> {
-  if (item.id === undefined) return;
+/** Saves the record and lists the item; false when the item cannot have one. */
+async function record(category: DownloadCategory, item: MusicItem): Promise<boolean> {
+  if (item.id === undefined) return false;
   await saveMusic(recordKeys[category], item.id, item);
   addDownloaded(category, item);
+  return true;
 }
 
 /** A leftover of an earlier run is whole when it is as long as the service's file. */
@@ -53,11 +55,11 @@ async function finishSingle(
   path: string,
   category: DownloadCategory,
   item: MusicItem,
-): Promise<void> {
+): Promise<boolean> {
   const name = path.slice(path.lastIndexOf('/') + 1, -TRANSFER_MARK.length);
   const finalPath = `${folder}/${name}`;
   if (transfer) {
-    if (!(await finishFile(path, finalPath))) return;
+    if (!(await finishFile(path, finalPath))) return false;
   } else if (await checkIfFileExists(finalPath)) {
     // A leftover beside a finished file is a stale second attempt.
     await deleteFile(path);
@@ -66,12 +68,12 @@ async function finishSingle(
     if (!finished) {
       // A broken leftover would block a fresh download as "already downloaded".
       await deleteFile(path);
-      return;
+      return false;
     }
   } else {
-    return;
+    return false;
   }
-  await record(category, { ...item, url: finalPath });
+  return record(category, { ...item, url: finalPath });
 }
 
 /** The album's tracks with their files in the folder, and its cover. */
@@ -86,33 +88,36 @@ function albumRecord(album: MusicItem, folder: string, names: string[], tracks: 
   return { ...album, url: folder, artwork, data };
 }
 
-/** Unpacks the album's archive (unless it is unpacked already) and saves the album's record. */
+/**
+ * Unpacks the album's archive (unless it is unpacked already) and saves the album's record;
+ * whether the album is now recorded.
+ */
 export async function albumDownloadHandler(
   archive: string,
   folder: string,
   item: MusicItem,
-): Promise<void> {
+): Promise<boolean> {
   if (await checkIfFileExists(archive)) {
     const entries = await files.archiveEntries(archive).catch(() => undefined);
     if (!entries || !isSafeArchive(entries)) {
       // An archive whose entries could land outside the folder is never unpacked.
       await deleteFile(archive);
-      return;
+      return false;
     }
-    if (!(await unzipInto(archive, folder))) return;
+    if (!(await unzipInto(archive, folder))) return false;
     await deleteFile(archive);
   }
   const albumFolder = albumFolderPath(folder, item);
   const names = await getAllFiles(albumFolder);
-  if (!names) return;
+  if (!names) return false;
   const tracks = await fetchAlbumTracks(item.title ?? '', item.artwork);
-  if (!tracks) return;
-  await record(ALBUM, albumRecord(item, albumFolder, names, tracks));
+  if (!tracks) return false;
+  return record(ALBUM, albumRecord(item, albumFolder, names, tracks));
 }
 
 /**
  * Finishes one download: after its transfer, or without one for a file already on the device
- * (register-only).
+ * (register-only). Whether the item is now recorded as downloaded.
  */
 export async function downloadFileHandler(
   transfer: FinishedTransfer | undefined,
@@ -120,7 +125,8 @@ export async function downloadFileHandler(
   path: string,
   category: DownloadCategory,
   item: MusicItem,
-): Promise<void> {
-  if (category === ALBUM) await albumDownloadHandler(path, folder, item);
-  else await finishSingle(transfer, folder, path, category, item);
+): Promise<boolean> {
+  return category === ALBUM
+    ? albumDownloadHandler(path, folder, item)
+    : finishSingle(transfer, folder, path, category, item);
 }
