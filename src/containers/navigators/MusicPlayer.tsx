@@ -21,6 +21,7 @@ import {
   centreButtonFor,
   playerPictureFor,
   modeStepFor,
+  selectCurrentIsDownloaded,
   selectCurrentIsFavorite,
   type ModeStep,
   type PlayerMode,
@@ -76,6 +77,7 @@ export default function MusicPlayer({ itemActions = noItemActions }: MusicPlayer
   );
   const selectedArtist = useSelector((state: RootState) => state.appReducer.selectedArtist);
   const isFavorite = useSelector(selectCurrentIsFavorite);
+  const isDownloaded = useSelector(selectCurrentIsDownloaded);
   const { colors } = useAppTheme();
   const likes = useTrackLikes(currentMusic, getMusicLikes);
 
@@ -200,6 +202,7 @@ export default function MusicPlayer({ itemActions = noItemActions }: MusicPlayer
         shuffle={shuffle}
         centre={centreButtonFor(currentMusicState)}
         isFavorite={isFavorite}
+        isDownloaded={isDownloaded}
         likes={likes.text}
         onSlideStart={position.startSliding}
         onSlide={onSlide}
