@@ -130,7 +130,9 @@ async function pushToApp(notification: { title: string; body: string; data: obje
 }
 
 const banner = (name: string) => page.getByRole('button', { name, exact: true });
-const headerTitle = (title: string) => exactText(page, title);
+/** The title of the header shown (the screens under the one shown keep theirs, hidden). */
+const headerTitle = (title: string) =>
+  page.getByRole('heading', { name: title, exact: true }).filter({ visible: true }).first();
 
 test('a single of an artist: the in-app notification opens the player with it, the artist selected', async () => {
   await openApp();

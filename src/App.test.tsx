@@ -35,7 +35,7 @@ test('the root draws the navigator, starts up once, and releases the player and 
   const releasePlayer = jest.spyOn(playback, 'destroy');
   const view = render(<Root />);
 
-  expect((await screen.findAllByText('Tunevale')).length).toBeGreaterThan(0);
+  expect(await screen.findByLabelText('Menu')).toBeOnTheScreen();
   act(() =>
     dispatchUpdateArtistData([
       { id: 'tvl', name: 'Tunevale Records' },
@@ -46,7 +46,7 @@ test('the root draws the navigator, starts up once, and releases the player and 
   expect(fetchArtistData).toHaveBeenCalledTimes(1);
   // The platform's home keeps the platform's own artist selected, unless a notification chose another.
   expect(store.getState().appReducer.selectedArtist.id).toBe('tvl');
-  expect((await screen.findAllByText('Tunevale Records')).length).toBeGreaterThan(1);
+  expect((await screen.findAllByText('Tunevale Records')).length).toBeGreaterThan(0);
   act(() => {
     // A pending record whose target opens nothing, so the home stays in front.
     dispatchUpdateFCM({ artistId: 'a1', navigateTo: 'AlbumExplorer' });

@@ -107,31 +107,56 @@ test('the player slides in from the right, other screens use the standard transi
   expect(transitionOf(await screen.findByText('Theme choices'))).toBe('default');
 });
 
-describe('redraws', () => {
-  test('opening and closing the drawers redraws neither the screen behind nor the drawers', async () => {
-    const { home, drawerStatus } = await renderApp();
-    const before = { home: home.draws.count, ...mockDraws };
+/** Presses each drawer's button and waits for the drawer to be in the given state. */
+async function pressDrawerButtons(
+  drawerStatus: (side: 'left' | 'right') => string | undefined,
+  steps: readonly (readonly [button: string, left: string, right: string])[],
+) {
+  for (const [button, left, right] of steps) {
+    fireEvent.press(screen.getByLabelText(button));
+    await waitFor(() =>
+      expect([drawerStatus('left'), drawerStatus('right')]).toEqual([left, right]),
+    );
+  }
+}
 
-    const steps = [
+const openAndCloseEach = [
+  ['Menu', 'open', 'closed'],
+  ['Menu', 'closed', 'closed'],
+  ['Account', 'closed', 'open'],
+  ['Account', 'closed', 'closed'],
+] as const;
+
+describe('redraws', () => {
+  test('each drawer is drawn when it first opens; opening and closing them later redraws neither the screen behind nor the drawers', async () => {
+    const atStart = { ...mockDraws };
+    const { home, drawerStatus } = await renderApp();
+    expect(mockDraws).toEqual(atStart);
+
+    await pressDrawerButtons(drawerStatus, [['Menu', 'open', 'closed']]);
+    expect(mockDraws).toEqual({ left: atStart.left + 1, right: atStart.right });
+    await pressDrawerButtons(drawerStatus, [
+      ['Menu', 'closed', 'closed'],
+      ['Account', 'closed', 'open'],
+    ]);
+    expect(mockDraws).toEqual({ left: atStart.left + 1, right: atStart.right + 1 });
+    await pressDrawerButtons(drawerStatus, [['Account', 'closed', 'closed']]);
+
+    const before = { home: home.draws.count, ...mockDraws };
+    await pressDrawerButtons(drawerStatus, [
       ['Menu', 'open', 'closed'],
       ['Account', 'open', 'open'],
       ['Account', 'open', 'closed'],
       ['Menu', 'closed', 'closed'],
-    ];
-    for (const [button, left, right] of steps) {
-      fireEvent.press(screen.getByLabelText(button));
-      await waitFor(() =>
-        expect([drawerStatus('left'), drawerStatus('right')]).toEqual([left, right]),
-      );
-    }
-
+      ...openAndCloseEach,
+    ]);
     expect({ home: home.draws.count, ...mockDraws }).toEqual(before);
   });
 
   test('moving between screens leaves the drawers alone; each drawer follows its own store field', async () => {
-    const { store } = await renderApp();
+    const { store, drawerStatus } = await renderApp();
+    await pressDrawerButtons(drawerStatus, openAndCloseEach);
     const before = { ...mockDraws };
-
     act(() => navigate(SETTINGS_DISPLAY_TEXT));
     await screen.findByText('Theme choices');
     act(() => navigate(SINGLE_DISPLAY_TEXT));

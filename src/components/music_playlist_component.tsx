@@ -283,6 +283,8 @@ function MusicPlaylistComponentView<Item extends PlaylistEntry>({
     [onClose, openShare],
   );
 
+  // Closed, nothing of the panel is drawn, not even its empty layer.
+  if (!mounted) return null;
   const translateY = openShare.interpolate({ inputRange: [0, 1], outputRange: [PANEL_HEIGHT, 0] });
   return (
     <Modal

@@ -1,5 +1,5 @@
-import { memo, useCallback } from 'react';
-import { FlatList, View, type ListRenderItem } from 'react-native';
+import { Fragment, memo } from 'react';
+import { ScrollView, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { HORIZONTAL, PLAYING, SECONDARY } from '../constants';
@@ -24,7 +24,11 @@ export interface TopMusicComponentProps {
 
 const keyOf = (item: MusicItem, index: number) => item.id ?? `top-${index}`;
 
-/** A titled horizontal strip of top entries, or placeholders while the artist's list loads. */
+/**
+ * A titled horizontal strip of top entries, or placeholders while the artist's list loads. A top
+ * list is short and its tiles' sizes are fixed, so the strip is a plain scroll view: a virtual
+ * list would measure every tile.
+ */
 function TopMusicComponentView({
   title,
   haveStuff,
@@ -38,22 +42,6 @@ function TopMusicComponentView({
   const theme = useAppTheme();
   const { colors } = theme;
   const playingId = currentMusicState === PLAYING ? currentMusic.id : undefined;
-
-  const renderItem: ListRenderItem<MusicItem> = useCallback(
-    ({ item }) => (
-      <TopMusicItem
-        item={item}
-        theme={theme}
-        onPressItem={onPressItem}
-        isPlayingThisMusic={playingId !== undefined && item.id === playingId}
-      />
-    ),
-    [theme, onPressItem, playingId],
-  );
-  const Separator = useCallback(
-    () => <View style={[styles.verticalSeparator, { backgroundColor: colors.border }]} />,
-    [colors.border],
-  );
 
   if (!haveStuff) return null;
   const loading = data.data.length === 0 || data.id !== selectedArtist.id;
@@ -72,17 +60,25 @@ function TopMusicComponentView({
       {loading ? (
         <LoadingSkeleton type={SECONDARY} count={count} direction={HORIZONTAL} />
       ) : (
-        <FlatList
-          data={data.data}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          ItemSeparatorComponent={Separator}
+        <ScrollView
           horizontal
-          initialNumToRender={4}
-          removeClippedSubviews
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.horizontalContentList}
-        />
+        >
+          {data.data.map((item, index) => (
+            <Fragment key={keyOf(item, index)}>
+              {index > 0 && (
+                <View style={[styles.verticalSeparator, { backgroundColor: colors.border }]} />
+              )}
+              <TopMusicItem
+                item={item}
+                theme={theme}
+                onPressItem={onPressItem}
+                isPlayingThisMusic={playingId !== undefined && item.id === playingId}
+              />
+            </Fragment>
+          ))}
+        </ScrollView>
       )}
     </View>
   );

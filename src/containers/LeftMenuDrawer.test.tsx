@@ -30,9 +30,12 @@ const screens = {
   [ALBUM_DISPLAY_TEXT]: countedScreen('Album list').load,
 };
 
+/** The shell with the left drawer opened, which draws its contents. */
 async function renderDrawer(artist: Artist) {
   const shell = renderShell(screens, [updateSelectedArtist(artist)]);
   await screen.findByText('Platform home');
+  fireEvent.press(screen.getByLabelText('Menu'));
+  await waitFor(() => expect(shell.drawerStatus('left')).toBe('open'));
   const menu = () => within(screen.getByTestId('left-menu'));
   const rowTexts = () =>
     menu()
@@ -73,9 +76,6 @@ describe('the menu follows the selected artist', () => {
     ['another artist', nova, ARTIST_HOME, 'Artist home'],
   ])('Home leads %s to its home and closes the drawer', async (_, artist, route, text) => {
     const { menu, drawerStatus, focusedRoutes } = await renderDrawer(artist);
-    fireEvent.press(screen.getByLabelText('Menu'));
-    await waitFor(() => expect(drawerStatus('left')).toBe('open'));
-
     fireEvent.press(menu().getByText('Home'));
 
     await waitFor(() => expect(drawerStatus('left')).toBe('closed'));

@@ -44,9 +44,12 @@ function fakeAuth(overrides: Partial<AuthService> = {}) {
   };
 }
 
+/** The shell with the right drawer opened, which draws its contents. */
 async function renderDrawer(actions: readonly StoreAction[] = []) {
   const shell = renderShell(screens, actions);
   await screen.findByText('Platform home');
+  fireEvent.press(screen.getByLabelText('Account'));
+  await waitFor(() => expect(shell.drawerStatus('right')).toBe('open'));
   const menu = () => within(screen.getByTestId('right-menu'));
   return { ...shell, menu };
 }
@@ -88,9 +91,6 @@ test.each([
   ['Downloads', 'Single Music', DOWNLOAD_SINGLE_MUSIC, 'Downloaded singles'],
 ])('%s › %s closes the drawer and opens %s', async (subMenu, entry, route, text) => {
   const { menu, drawerStatus, focusedRoutes } = await renderDrawer();
-  fireEvent.press(screen.getByLabelText('Account'));
-  await waitFor(() => expect(drawerStatus('right')).toBe('open'));
-
   fireEvent.press(menu().getByText(subMenu));
   fireEvent.press(await menu().findByText(entry));
 

@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { Modal as NativeModal, View } from 'react-native';
 
 import { elementStyles } from './elementStyles';
@@ -12,8 +12,14 @@ export interface ModalProps {
   children?: ReactNode;
 }
 
-/** A full-screen panel that slides in from the bottom edge and out again. */
+/**
+ * A full-screen panel that slides in from the bottom edge and out again. Nothing of it is drawn
+ * before it first opens.
+ */
 function ModalPanel({ visible, label, onHardwareBackPress, children }: ModalProps) {
+  const [opened, setOpened] = useState(visible);
+  if (visible && !opened) setOpened(true);
+  if (!opened) return null;
   return (
     <NativeModal
       visible={visible}

@@ -1,5 +1,5 @@
-import { memo, useCallback, useMemo } from 'react';
-import { FlatList, View, type ListRenderItem } from 'react-native';
+import { Fragment, memo } from 'react';
+import { ScrollView, View } from 'react-native';
 
 import { HORIZONTAL, PRIMARY, VERTICAL } from '../../constants';
 import { styles, useAppTheme } from '../../theme';
@@ -13,11 +13,10 @@ export interface LoadingSkeletonProps {
   direction?: 'vertical' | 'horizontal';
 }
 
-const FIRST_DRAWN = { horizontal: 4, vertical: 7 } as const;
-
 /**
  * Fading placeholders that stand in for a list while it loads. The list lies inside the
- * screen's own scroll area and does not scroll by itself.
+ * screen's own scroll area and does not scroll by itself. The placeholders' sizes are fixed, so
+ * they are laid out in a plain scroll view, with nothing to measure.
  */
 function LoadingSkeletonView({
   type = PRIMARY,
@@ -27,37 +26,26 @@ function LoadingSkeletonView({
   const { colors } = useAppTheme();
   const opacity = useSkeletonFade();
   const horizontal = direction === HORIZONTAL;
-  const slots = useMemo(() => Array.from({ length: count }, (_, index) => index), [count]);
   const Placeholder = type === PRIMARY ? PrimaryItemSkeleton : SecondaryItemSkeleton;
-
-  const renderItem: ListRenderItem<number> = useCallback(
-    () => <Placeholder opacity={opacity} />,
-    [Placeholder, opacity],
-  );
-  const Separator = useCallback(
-    () => (
-      <View
-        style={[
-          horizontal ? styles.verticalSeparator : styles.horizontalSeparator,
-          { backgroundColor: colors.border },
-        ]}
-      />
-    ),
-    [horizontal, colors.border],
-  );
+  const separator = [
+    horizontal ? styles.verticalSeparator : styles.horizontalSeparator,
+    { backgroundColor: colors.border },
+  ];
 
   return (
-    <FlatList
-      data={slots}
-      keyExtractor={String}
-      renderItem={renderItem}
-      ItemSeparatorComponent={Separator}
+    <ScrollView
       horizontal={horizontal}
-      initialNumToRender={FIRST_DRAWN[direction]}
       scrollEnabled={horizontal}
       showsHorizontalScrollIndicator={false}
       showsVerticalScrollIndicator={false}
-    />
+    >
+      {Array.from({ length: count }, (_, index) => (
+        <Fragment key={index}>
+          {index > 0 && <View style={separator} />}
+          <Placeholder opacity={opacity} />
+        </Fragment>
+      ))}
+    </ScrollView>
   );
 }
 

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Image,
   StyleSheet,
   View,
   type ImageSourcePropType,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 
 import { genericStyles, type ImageIndicatorProps } from '../../theme';
+import { FillPicture } from './fill_picture';
 
 /** A picture shows its progress indicator only when it takes longer than this to load. */
 export const INDICATOR_DELAY_MS = 400;
@@ -71,13 +71,12 @@ export function ProgressImage({
 
   return (
     <View style={style}>
-      <Image
+      <FillPicture
         key={attempt}
         source={source}
         onError={() => {
           failed.current = true;
         }}
-        style={genericStyles.image}
         onLoadStart={startWaiting}
         onLoadEnd={stopWaiting}
         accessibilityLabel={accessibilityLabel}

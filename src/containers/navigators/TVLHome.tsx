@@ -2,6 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
+import { AfterFirstFrame } from '../../components/after_first_frame';
 import { FullScreenLoading } from '../../components/sub_components/full_screen_loading';
 import { onNextFrame } from '../../components/onNextFrame';
 import Retry from '../../components/sub_components/retry';
@@ -93,9 +94,15 @@ export default function TVLHome() {
     ),
     [topSingles, topAlbums, topPodcasts],
   );
-  // Without the platform's own record there are no figures of its own to show.
+  // Without the platform's own record there are no figures of its own to show. The section lies
+  // below the fold: it is drawn after the home's first frame.
   const followers = useMemo(
-    () => platformArtist && <Followers selectedArtist={platformArtist} />,
+    () =>
+      platformArtist && (
+        <AfterFirstFrame>
+          <Followers selectedArtist={platformArtist} />
+        </AfterFirstFrame>
+      ),
     [platformArtist],
   );
 
