@@ -75,13 +75,28 @@ function arrive(event: MessageEvent<string>): void {
   else deliver(inFrontHandlers, notification);
 }
 
-/** The stream is open while anyone listens; a stream left open would reconnect for ever. */
+const OPEN_STREAM_WITHIN_MS = 2000;
+let streamOpening: number | undefined;
+
+function openStream(): void {
+  streamOpening = undefined;
+  const token = encodeURIComponent(installationToken());
+  stream = new EventSource(`${settings.apiBaseUrl}${PUSH_EVENTS_PATH}?token=${token}`);
+  stream.addEventListener('notification', arrive);
+}
+
+/**
+ * The stream is open while anyone listens; a stream left open would reconnect for ever. It opens
+ * once the page is first idle (within 2 s), so that it does not compete with the start's first
+ * frames; like a closed one, a stream not open yet gets nothing, as the service keeps no messages.
+ */
 function followListeners(): void {
   const wanted = inFrontHandlers.size + openedHandlers.size > 0;
-  if (wanted && !stream) {
-    const token = encodeURIComponent(installationToken());
-    stream = new EventSource(`${settings.apiBaseUrl}${PUSH_EVENTS_PATH}?token=${token}`);
-    stream.addEventListener('notification', arrive);
+  if (wanted && !stream && streamOpening === undefined) {
+    streamOpening = requestIdleCallback(openStream, { timeout: OPEN_STREAM_WITHIN_MS });
+  } else if (!wanted && streamOpening !== undefined) {
+    cancelIdleCallback(streamOpening);
+    streamOpening = undefined;
   } else if (!wanted && stream) {
     stream.close();
     stream = undefined;
