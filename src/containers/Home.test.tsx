@@ -205,6 +205,18 @@ describe('the platform lists at start-up', () => {
     expect(requestsTo(TOP)).toHaveLength(2);
   });
 
+  test('whichever asks first, the start-up or a strip already drawn, the other joins its load', async () => {
+    answerPlatformTops();
+    const release = recordedService.holdNext(TOP, 'single');
+    renderHome([platform, nova]);
+    await waitFor(() => expect(requestsTo(TOP)).toHaveLength(2));
+    startLoading();
+    act(() => release());
+    expect(await screen.findByText('Third Rail')).toBeOnTheScreen();
+    await settle();
+    expect(requestsTo(TOP)).toHaveLength(2);
+  });
+
   test('on a start with saved lists the home draws them at once and the fresh answer replaces them in place', async () => {
     await storage.save({ key: topMusicDataKey('tvl', 'single'), data: singles.slice(0, 2) });
     answerPlatformTops();

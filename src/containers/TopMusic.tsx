@@ -8,7 +8,7 @@ import { openAlbum } from '../openAlbum';
 import { playFromList } from '../player';
 import type { MusicItem, RootState, TopSlice } from '../store';
 import { openPlayer } from './openPlayer';
-import { loadTopListForStrip, type UpdateTopSlice } from './topListLoad';
+import { loadTopList, type UpdateTopSlice } from './topListLoad';
 import { announcedTopCount, topListToLoad, topStripTitle } from './topMusicRules';
 
 export interface TopStripProps {
@@ -51,7 +51,7 @@ function TopMusicView({ type, data, updateData, haveStuff, isTVL = false }: TopM
     if (artistId === undefined || askedThisFocus.current.has(artistId)) return;
     askedThisFocus.current.add(artistId);
     setCount(announcedTopCount(selectedArtist, type));
-    void loadTopListForStrip(artistId, type, updateData).then((fresh) => {
+    void loadTopList(artistId, type, updateData).then((fresh) => {
       if (fresh !== undefined) setCount(fresh);
     });
   }, [isFocused, type, selectedArtist, data, isTVL, updateData]);

@@ -11,7 +11,7 @@ export type UpdateTopSlice = (artistId: string, items: MusicItem[]) => void;
  * read after the fresh answer has landed is dropped. Resolves with the fresh list's length, or
  * nothing when the request failed (its toast has told why) and the slice stays as it was.
  */
-export async function loadTopList(
+async function loadTopListAfresh(
   artistId: string,
   type: MusicCategory,
   updateData: UpdateTopSlice,
@@ -30,38 +30,32 @@ export async function loadTopList(
   return fresh.length;
 }
 
-interface EarlyLoad {
+interface LoadUnderWay {
   updateData: UpdateTopSlice;
   outcome: Promise<number | undefined>;
 }
 
-/** Loads started before their strip was drawn and still under way, by artist and category. */
-const earlyLoads = new Map<string, EarlyLoad>();
-const earlyKey = (artistId: string, type: MusicCategory) => `${artistId}\n${type}`;
+/** The loads under way, by artist and category. */
+const underWay = new Map<string, LoadUnderWay>();
+const keyOf = (artistId: string, type: MusicCategory) => `${artistId}\n${type}`;
 
 /**
- * Starts a strip's load before the strip is drawn. A strip that asks for the same list into the
- * same slice while it is under way joins it rather than sending a second request; once it has
- * landed, the slice shows its outcome and the strip's own rule decides.
+ * Loads an artist's top list of a category into a slice (see `loadTopListAfresh`). A load of the
+ * same list into the same slice while one is under way joins it instead of sending a second
+ * request: the start-up asks for the platform home's lists before its strips are drawn, and the
+ * strips then ask too.
  */
-export function loadTopListEarly(
-  artistId: string,
-  type: MusicCategory,
-  updateData: UpdateTopSlice,
-): void {
-  const key = earlyKey(artistId, type);
-  const outcome = loadTopList(artistId, type, updateData).finally(() => {
-    if (earlyLoads.get(key)?.outcome === outcome) earlyLoads.delete(key);
-  });
-  earlyLoads.set(key, { updateData, outcome });
-}
-
-/** The strip's load: the early one for the same slice while it is under way, else a new one. */
-export function loadTopListForStrip(
+export function loadTopList(
   artistId: string,
   type: MusicCategory,
   updateData: UpdateTopSlice,
 ): Promise<number | undefined> {
-  const early = earlyLoads.get(earlyKey(artistId, type));
-  return early?.updateData === updateData ? early.outcome : loadTopList(artistId, type, updateData);
+  const key = keyOf(artistId, type);
+  const joined = underWay.get(key);
+  if (joined?.updateData === updateData) return joined.outcome;
+  const outcome = loadTopListAfresh(artistId, type, updateData).finally(() => {
+    if (underWay.get(key)?.outcome === outcome) underWay.delete(key);
+  });
+  underWay.set(key, { updateData, outcome });
+  return outcome;
 }

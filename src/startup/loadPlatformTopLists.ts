@@ -1,5 +1,5 @@
 import { ALBUM, PODCAST, SINGLE, TVL, type MusicCategory } from '../constants';
-import { loadTopListEarly, type UpdateTopSlice } from '../containers/topListLoad';
+import { loadTopList, type UpdateTopSlice } from '../containers/topListLoad';
 import { topListToLoad } from '../containers/topMusicRules';
 import {
   dispatchUpdateTvlTopAlbumMusicData,
@@ -37,7 +37,7 @@ const platformStrips: readonly {
 /**
  * The platform home's top strips load as soon as the platform's own record is known (from the
  * stored artist list, else with the service's), under the strips' own rule, rather than once the
- * home has been drawn and selected its artist. The strips then take these loads as their own.
+ * home has been drawn and selected its artist; a strip asking meanwhile joins the load under way.
  */
 export const loadPlatformTopLists: StartupStep = (onTeardown) => {
   const startWith = (platform: Artist) => {
@@ -49,7 +49,7 @@ export const loadPlatformTopLists: StartupStep = (onTeardown) => {
         slice: slice(state),
         isTVL: true,
       });
-      if (load === TVL) loadTopListEarly(TVL, type, updateData);
+      if (load === TVL) void loadTopList(TVL, type, updateData);
     }
   };
   const platformOf = () =>
