@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 
 import { settings } from '../../settings';
+import { afterFirstPaint } from '../pageIdle';
 import { InAppNotificationHost, showBanner } from './inAppNotifications';
 import type { Messaging, PushData, PushNotification } from './types';
 
@@ -75,11 +76,10 @@ function arrive(event: MessageEvent<string>): void {
   else deliver(inFrontHandlers, notification);
 }
 
-const OPEN_STREAM_WITHIN_MS = 2000;
-let streamOpening: number | undefined;
+let cancelOpening: (() => void) | undefined;
 
 function openStream(): void {
-  streamOpening = undefined;
+  cancelOpening = undefined;
   const token = encodeURIComponent(installationToken());
   stream = new EventSource(`${settings.apiBaseUrl}${PUSH_EVENTS_PATH}?token=${token}`);
   stream.addEventListener('notification', arrive);
@@ -87,16 +87,16 @@ function openStream(): void {
 
 /**
  * The stream is open while anyone listens; a stream left open would reconnect for ever. It opens
- * once the page is first idle (within 2 s), so that it does not compete with the start's first
- * frames; like a closed one, a stream not open yet gets nothing, as the service keeps no messages.
+ * once the first screen is drawn, so that it does not compete with the start's first frames; like
+ * a closed one, a stream not open yet gets nothing, as the service keeps no messages.
  */
 function followListeners(): void {
   const wanted = inFrontHandlers.size + openedHandlers.size > 0;
-  if (wanted && !stream && streamOpening === undefined) {
-    streamOpening = requestIdleCallback(openStream, { timeout: OPEN_STREAM_WITHIN_MS });
-  } else if (!wanted && streamOpening !== undefined) {
-    cancelIdleCallback(streamOpening);
-    streamOpening = undefined;
+  if (wanted && !stream && !cancelOpening) {
+    cancelOpening = afterFirstPaint(openStream);
+  } else if (!wanted && cancelOpening) {
+    cancelOpening();
+    cancelOpening = undefined;
   } else if (!wanted && stream) {
     stream.close();
     stream = undefined;
