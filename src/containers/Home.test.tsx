@@ -8,6 +8,7 @@ import { eventBus } from '../eventBus';
 import { goBack } from '../navigationService';
 import {
   store,
+  updateArtistData,
   updateCurrentMusic,
   updateCurrentMusicState,
   updateFCM,
@@ -15,6 +16,8 @@ import {
   type Artist,
   type MusicItem,
 } from '../store';
+import { runStartupSteps } from '../startup';
+import { loadPlatformTopLists } from '../startup/loadPlatformTopLists';
 import { storage, topMusicDataKey } from '../utils';
 import { playbackCalls, resetCatalogueDevices } from './testing/catalogueTestKit';
 import { PLAYER_SCREEN_TEXT, renderHome, resetHomeState } from './testing/homeHarness';
@@ -168,6 +171,90 @@ describe('platform home', () => {
     expect(await screen.findByRole('button', { name: 'Nova Lights' })).toBeOnTheScreen();
     expect(screen.queryByText(/^@ /)).toBeNull();
     expect(requestsTo(TOP)).toEqual([]);
+  });
+});
+
+describe('the platform lists at start-up', () => {
+  let teardown = () => {};
+  const startLoading = () => {
+    teardown = runStartupSteps([loadPlatformTopLists]);
+  };
+  afterEach(() => teardown());
+  const tvlSingles = () => store.getState().appReducer.tvlTopSingleMusicData;
+
+  test('are asked for once the artist list holds the platform, before the home is drawn, and only then', async () => {
+    answerPlatformTops();
+    startLoading();
+    await settle();
+    expect(requestsTo(TOP)).toEqual([]);
+
+    act(() => {
+      store.dispatch(updateArtistData([platform, nova]));
+    });
+    await settle();
+    expect(requestsTo(TOP)).toEqual([
+      { path: TOP, fields: topFields('tvl', 'single') },
+      { path: TOP, fields: topFields('tvl', 'album') },
+    ]);
+    expect(tvlSingles()).toEqual({ id: 'tvl', data: singles });
+
+    renderHome([platform, nova]);
+    expect(await screen.findByText('Third Rail')).toBeOnTheScreen();
+    expect(await screen.findByText('Top Albums')).toBeOnTheScreen();
+    await settle();
+    expect(requestsTo(TOP)).toHaveLength(2);
+  });
+
+  test('whichever asks first, the start-up or a strip already drawn, the other joins its load', async () => {
+    answerPlatformTops();
+    const release = recordedService.holdNext(TOP, 'single');
+    renderHome([platform, nova]);
+    await waitFor(() => expect(requestsTo(TOP)).toHaveLength(2));
+    startLoading();
+    act(() => release());
+    expect(await screen.findByText('Third Rail')).toBeOnTheScreen();
+    await settle();
+    expect(requestsTo(TOP)).toHaveLength(2);
+  });
+
+  test('on a start with saved lists the home draws them at once and the fresh answer replaces them in place', async () => {
+    await storage.save({ key: topMusicDataKey('tvl', 'single'), data: singles.slice(0, 2) });
+    answerPlatformTops();
+    const release = recordedService.holdNext(TOP, 'single');
+    act(() => {
+      store.dispatch(updateArtistData([platform, nova]));
+    });
+    startLoading();
+    await settle();
+    expect(tvlSingles()).toEqual({ id: 'tvl', data: singles.slice(0, 2) });
+
+    renderHome([platform, nova]);
+    const kept = await screen.findByText('First Light');
+    expect(screen.queryByText('Third Rail')).toBeNull();
+    act(() => release());
+    expect(await screen.findByText('Third Rail')).toBeOnTheScreen();
+    // The tile already drawn is the same one, not drawn anew.
+    expect(screen.getByText('First Light')).toBe(kept);
+    await settle();
+    expect(requestsTo(TOP).filter((sent) => sent.fields.type === 'single')).toHaveLength(1);
+  });
+
+  test('wait for no list the platform does not announce, nor for an artist list without it', async () => {
+    startLoading();
+    act(() => {
+      store.dispatch(updateArtistData([nova]));
+    });
+    await settle();
+    expect(requestsTo(TOP)).toEqual([]);
+
+    recordedService.answerWith(TOP, topFields('tvl', 'album'), albums);
+    act(() => {
+      store.dispatch(updateArtistData([{ ...platform, top_single_music: [] }, nova]));
+    });
+    await settle();
+    expect(requestsTo(TOP)).toEqual([{ path: TOP, fields: topFields('tvl', 'album') }]);
+    renderHome([{ ...platform, top_single_music: [] }, nova]);
+    expect(await screen.findByText('Top Albums')).toBeOnTheScreen();
   });
 });
 

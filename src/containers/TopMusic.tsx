@@ -2,17 +2,14 @@ import { useIsFocused } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
-import { fetchTopMusicData } from '../api';
 import { TopMusicComponent } from '../components/top_music_component';
 import { ALBUM, PODCAST, SINGLE, type MusicCategory } from '../constants';
 import { openAlbum } from '../openAlbum';
 import { playFromList } from '../player';
 import type { MusicItem, RootState, TopSlice } from '../store';
-import { loadOrNothing, topMusicDataKey } from '../utils';
 import { openPlayer } from './openPlayer';
+import { loadTopList, type UpdateTopSlice } from './topListLoad';
 import { announcedTopCount, topListToLoad, topStripTitle } from './topMusicRules';
-
-type UpdateTopSlice = (artistId: string, items: MusicItem[]) => void;
 
 export interface TopStripProps {
   /** The strip's top slice. */
@@ -27,21 +24,6 @@ export interface TopStripProps {
 
 interface TopMusicProps extends TopStripProps {
   type: MusicCategory;
-}
-
-/** Puts the artist's kept list into the slice at once, then the service's fresh one. */
-async function loadTopList(
-  artistId: string,
-  type: MusicCategory,
-  updateData: UpdateTopSlice,
-  setCount: (count: number) => void,
-): Promise<void> {
-  const kept = await loadOrNothing<MusicItem[]>(topMusicDataKey(artistId, type));
-  if (Array.isArray(kept) && kept.length > 0) updateData(artistId, kept);
-  const fresh = await fetchTopMusicData(artistId, type);
-  if (!fresh) return;
-  updateData(artistId, fresh);
-  setCount(fresh.length);
 }
 
 /**
@@ -69,7 +51,9 @@ function TopMusicView({ type, data, updateData, haveStuff, isTVL = false }: TopM
     if (artistId === undefined || askedThisFocus.current.has(artistId)) return;
     askedThisFocus.current.add(artistId);
     setCount(announcedTopCount(selectedArtist, type));
-    void loadTopList(artistId, type, updateData, setCount);
+    void loadTopList(artistId, type, updateData).then((fresh) => {
+      if (fresh !== undefined) setCount(fresh);
+    });
   }, [isFocused, type, selectedArtist, data, isTVL, updateData]);
 
   const title = useMemo(() => topStripTitle(type, data.data.length), [type, data]);

@@ -1,6 +1,7 @@
 import { bindPlayPauseKey } from './bindPlayPauseKey';
 import { handleLinks } from './handleLinks';
 import { loadArtistList } from './loadArtistList';
+import { loadPlatformTopLists } from './loadPlatformTopLists';
 import { registerPushToken } from './registerPushToken';
 import { requestPermissionsAndLocation } from './requestPermissionsAndLocation';
 import { restoreRepeatAndShuffle } from './restoreRepeatAndShuffle';
@@ -22,6 +23,7 @@ export const startupSteps: readonly StartupStep[] = [
   restoreSignIn,
   selectPlatformArtist,
   loadArtistList,
+  loadPlatformTopLists,
   restoreTheme,
   restoreRepeatAndShuffle,
   registerPushToken,

@@ -1,7 +1,5 @@
 // The browser's Origin Private File System: a persistent file tree of the page's origin. Paths
 // are "/"-separated from its root.
-import { unzipSync } from 'fflate';
-
 import type { Files } from './types';
 import { readZipDirectory } from './zipDirectory';
 
@@ -140,6 +138,8 @@ export const files: Files = {
     readZipDirectory(new Uint8Array(await (await fileOf(archive)).arrayBuffer())),
 
   async unzip(archive, folder) {
+    // The zip reader is wanted only when an album arrives: it loads then, in a bundle of its own.
+    const { unzipSync } = await import('fflate');
     const entries = unzipSync(new Uint8Array(await (await fileOf(archive)).arrayBuffer()));
     for (const [name, data] of Object.entries(entries)) {
       const target = `${folder}/${name}`;

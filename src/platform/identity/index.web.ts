@@ -1,30 +1,11 @@
-import { initializeApp } from 'firebase/app';
-import {
-  browserPopupRedirectResolver,
-  connectAuthEmulator,
-  indexedDBLocalPersistence,
-  initializeAuth,
-  type Auth,
-} from 'firebase/auth';
-
-import { settings } from '../../settings';
+import { whenFirstPainted } from '../pageIdle';
+import { lazyIdentity } from './lazyIdentity';
 import type { Identity } from './types';
-import { createWebIdentity } from './webIdentity';
 
-function appAuth(): Auth {
-  const app = initializeApp({
-    apiKey: settings.identityApiKey,
-    authDomain: settings.identityAuthDomain,
-    projectId: settings.identityProjectId,
-  });
-  const auth = initializeAuth(app, {
-    persistence: indexedDBLocalPersistence,
-    popupRedirectResolver: browserPopupRedirectResolver,
-  });
-  if (settings.identityEmulatorUrl) {
-    connectAuthEmulator(auth, settings.identityEmulatorUrl, { disableWarnings: true });
-  }
-  return auth;
-}
-
-export const identity: Identity = createWebIdentity(appAuth());
+// Firebase's identity SDK is a large part of the app's code and no part of its first screen: the
+// web export puts it in a bundle of its own, read when the app first asks the identity service
+// (restoring a sign-in at start) once the first screen is drawn.
+export const identity: Identity = lazyIdentity(async () => {
+  await whenFirstPainted();
+  return (await import('./firebaseWebIdentity')).identity;
+});

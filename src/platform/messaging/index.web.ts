@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 
 import { settings } from '../../settings';
+import { afterFirstPaint } from '../pageIdle';
 import { InAppNotificationHost, showBanner } from './inAppNotifications';
 import type { Messaging, PushData, PushNotification } from './types';
 
@@ -82,10 +83,12 @@ const FIRST_RECONNECT_MS = 2000;
 const LONGEST_RECONNECT_MS = 30_000;
 let reconnectDelay = FIRST_RECONNECT_MS;
 let reconnectTimer: ReturnType<typeof setTimeout> | undefined;
+let cancelOpening: (() => void) | undefined;
 
 const isWanted = () => inFrontHandlers.size + openedHandlers.size > 0;
 
 function open(): void {
+  cancelOpening = undefined;
   const token = encodeURIComponent(installationToken());
   const opened = new EventSource(`${settings.apiBaseUrl}${PUSH_EVENTS_PATH}?token=${token}`);
   opened.addEventListener('notification', arrive);
@@ -105,12 +108,18 @@ function open(): void {
   stream = opened;
 }
 
-/** The stream is open while anyone listens; a stream left open would reconnect for ever. */
+/**
+ * The stream is open while anyone listens; a stream left open would reconnect for ever. It first
+ * opens once the first screen is drawn, so that it does not compete with the start's first
+ * frames; like a closed one, a stream not open yet gets nothing, as the service keeps no messages.
+ */
 function followListeners(): void {
   const wanted = isWanted();
-  if (wanted && !stream && reconnectTimer === undefined) {
-    open();
+  if (wanted && !stream && reconnectTimer === undefined && !cancelOpening) {
+    cancelOpening = afterFirstPaint(open);
   } else if (!wanted) {
+    cancelOpening?.();
+    cancelOpening = undefined;
     clearTimeout(reconnectTimer);
     reconnectTimer = undefined;
     reconnectDelay = FIRST_RECONNECT_MS;

@@ -56,6 +56,24 @@ class FakeNotification {
   }
 }
 
+/** The page has drawn its first content; idle callbacks wait until the test lets them run. */
+const idleCallbacks = new Map<number, () => void>();
+let nextIdle = 0;
+const runIdleCallbacks = () => {
+  const due = [...idleCallbacks.values()];
+  idleCallbacks.clear();
+  due.forEach((callback) => callback());
+};
+const browserPage = {
+  requestIdleCallback: (callback: () => void) => {
+    nextIdle += 1;
+    idleCallbacks.set(nextIdle, callback);
+    return nextIdle;
+  },
+  cancelIdleCallback: (handle: number) => idleCallbacks.delete(handle),
+};
+const firstContentfulPaint = [{ name: 'first-contentful-paint', startTime: 120 }];
+
 const stored = new Map<string, string>();
 const focusWindow = jest.fn();
 let visibilityState: 'visible' | 'hidden' = 'visible';
@@ -72,7 +90,14 @@ const installDocument = () =>
 const removeDocument = () => Reflect.deleteProperty(globalThis, 'document');
 
 beforeAll(() => {
-  Object.assign(globalThis, { EventSource: FakeEventSource, Notification: FakeNotification });
+  Object.assign(globalThis, {
+    EventSource: FakeEventSource,
+    Notification: FakeNotification,
+    ...browserPage,
+  });
+  Object.assign(globalThis.performance, {
+    getEntriesByName: (name: string) => firstContentfulPaint.filter((entry) => entry.name === name),
+  });
   installDocument();
   Object.assign(globalThis.window, {
     focus: focusWindow,
@@ -83,8 +108,9 @@ beforeAll(() => {
   });
 });
 afterAll(() => {
-  for (const name of ['EventSource', 'Notification', 'document'])
+  for (const name of ['EventSource', 'Notification', 'document', ...Object.keys(browserPage)])
     Reflect.deleteProperty(globalThis, name);
+  Reflect.deleteProperty(globalThis.performance, 'getEntriesByName');
 });
 beforeEach(() => {
   FakeEventSource.opened = [];
@@ -101,7 +127,10 @@ const news = {
   data: { navigate_to: 'MusicPlayer', artist_id: 'tvl' },
 };
 
-/** Subscribes to both kinds, as the app's start-up does; returns what each received. */
+/**
+ * Subscribes to both kinds, as the app's start-up does, and lets the drawn page go idle; returns
+ * what each received.
+ */
 function listenToBoth() {
   const inFront: PushNotification[] = [];
   const opened: PushNotification[] = [];
@@ -109,6 +138,7 @@ function listenToBoth() {
     messaging.onNotificationInFront((notification) => inFront.push(notification)),
     messaging.onNotificationOpened((notification) => opened.push(notification)),
   ];
+  runIdleCallbacks();
   return { inFront, opened, stop: () => stops.forEach((stop) => stop()) };
 }
 
@@ -126,6 +156,20 @@ test('the token is made once and kept; the stream carries it and lives while any
 
   listenToBoth().stop();
   expect(FakeEventSource.opened).toHaveLength(2);
+});
+
+test('the stream opens once the drawn page is idle, and not at all for a listener gone before', () => {
+  const stopEarly = messaging.onNotificationInFront(() => {});
+  stopEarly();
+  runIdleCallbacks();
+  expect(FakeEventSource.opened).toEqual([]);
+
+  const stop = messaging.onNotificationOpened(() => {});
+  expect(FakeEventSource.opened).toEqual([]);
+  runIdleCallbacks();
+  expect(FakeEventSource.opened).toHaveLength(1);
+  stop();
+  expect(FakeEventSource.opened[0].closed).toBe(true);
 });
 
 test('a push in front goes to the in-front listeners; malformed ones are dropped', () => {
@@ -243,7 +287,8 @@ test('a page is never launched by a notification', async () => {
 });
 
 describe('while the service cannot be reached', () => {
-  beforeEach(() => jest.useFakeTimers());
+  // The page's own clock stays real: it holds the first paint the stream waits for.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['performance'] }));
   afterEach(() => jest.useRealTimers());
 
   /** The waits between a failed stream and the next one, each failing in turn. */

@@ -1,0 +1,33 @@
+import { Asset } from 'expo-asset';
+import { loadAsync } from 'expo-font';
+
+import type { FontFiles, LoadFontFamilies } from './types';
+
+const addressOf = (file: number | string) =>
+  typeof file === 'string' ? file : Asset.fromModule(file).uri;
+
+/**
+ * Adds the families to the document's font set without reading their files: the browser reads a
+ * face's file when text first needs it. A face added to the set, unlike a style rule, does not
+ * make the browser read its style sheets anew.
+ */
+function registerForFirstUse(files: FontFiles) {
+  for (const [family, file] of Object.entries(files)) {
+    const face = new FontFace(family, `url(${JSON.stringify(addressOf(file))})`, {
+      display: 'block',
+    });
+    document.fonts.add(face);
+  }
+}
+
+// In the browser only the first screen's families are read before it is drawn (expo-font writes
+// their rules and waits for their files); the others wait for the first text set in them.
+export const loadFontFamilies: LoadFontFamilies = (first, later) => {
+  const firstIn = loadAsync(first).catch(() => {});
+  try {
+    registerForFirstUse(later);
+  } catch {
+    // Without the font set the later text is drawn in the system font.
+  }
+  return firstIn;
+};
