@@ -148,8 +148,8 @@ describe('times', () => {
     expect(screen.getByLabelText('Track length')).toHaveTextContent('03:25');
     tick(75);
     expect(elapsed()).toHaveTextContent('01:15');
-    // 75 of 205 seconds: 37 % of the circle.
-    expect(position()).toHaveAccessibilityValue({ now: 37 });
+    // The ring tells where it stands in seconds of the track.
+    expect(position()).toHaveAccessibilityValue({ min: 0, max: 205, now: 75 });
   });
 
   test.each([
@@ -201,7 +201,7 @@ describe('the position slider', () => {
     expect(elapsed()).toHaveTextContent('00:51');
     finger.move(0.5);
     expect(elapsed()).toHaveTextContent('01:42');
-    expect(position()).toHaveAccessibilityValue({ now: 50 });
+    expect(position()).toHaveAccessibilityValue({ now: 103 });
     expect(seeks()).toEqual([]);
     finger.lift(0.5);
     await act(async () => {});
