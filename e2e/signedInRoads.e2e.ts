@@ -2,11 +2,13 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { openAccountDrawer, signInWithGoogle } from './support/account';
 import { artifacts, startAppUnderTest, type AppUnderTest } from './support/appUnderTest';
 import { catalogueList } from './support/catalogue';
 import { routeGoogleApiStandIn } from './support/googleApiStandIn';
 import { exactText } from './support/locators';
 import { closesWithoutErrors } from './support/pageErrors';
+import { pushToApp } from './support/push';
 import { elapsedTime, fetchSingles, rowPicture } from './support/playerScreen';
 import { until } from './support/until';
 
@@ -46,29 +48,11 @@ afterAll(async () => {
   await app?.close();
 });
 
-/** Whether a text lies on the screen (a closed drawer is moved off it). */
-async function isOnScreen(page: Page, text: string): Promise<boolean> {
-  const box = await page.getByText(text, { exact: true }).first().boundingBox();
-  const width = page.viewportSize()?.width ?? 0;
-  return box !== null && box.x >= 0 && box.x + box.width <= width;
-}
-
-async function openAccountDrawer(page: Page, greeting: string) {
-  await page.getByRole('button', { name: 'Account' }).first().click();
-  await until(() => isOnScreen(page, greeting), `the drawer greets with "${greeting}"`, 15_000);
-}
-
-async function signInWithGoogle(page: Page, displayName: string) {
+async function signIn(page: Page, displayName: string) {
   await openAccountDrawer(page, 'Hello, User !');
   await page.getByText('Login', { exact: true }).click();
   await page.getByText('SIGN IN USING', { exact: true }).waitFor();
-  const popupOpened = page.waitForEvent('popup');
-  await page.getByRole('button', { name: 'Sign in with Google' }).click();
-  const popup = await popupOpened;
-  await popup.locator('#add-account-button').click();
-  await popup.locator('#autogen-button').click();
-  await popup.locator('#display-name-input').fill(displayName);
-  await popup.locator('#sign-in').click();
+  await signInWithGoogle(page, displayName);
   await until(
     async () => !(await page.getByText('SIGN IN USING').isVisible()),
     'the sign-in screen is left',
@@ -104,19 +88,6 @@ async function reloadAt(page: Page, address: string) {
   await page.waitForTimeout(500);
 }
 
-/** Sends a notification to this page's installation once the service knows its push token. */
-async function pushToApp(page: Page, notification: { title: string; body: string; data: object }) {
-  const token = await page.evaluate(() => localStorage.getItem('tvl:pushToken'));
-  await until(async () => {
-    const response = await fetch(`${app.serviceUrl}/demo/push`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ token, notification: { id: `n-${Date.now()}`, ...notification } }),
-    });
-    return response.ok && ((await response.json()) as { delivered: number }).delivered === 1;
-  }, 'the service reaches the app with its registered push token');
-}
-
 test.each([
   { name: 'phone', width: 390, height: 844 },
   { name: 'desktop', width: 1440, height: 900 },
@@ -141,7 +112,7 @@ test.each([
 
     await page.goto(app.webUrl);
     const listener = `Listener ${name}`;
-    await signInWithGoogle(page, listener);
+    await signIn(page, listener);
 
     // Signed in, the heart adds the playing single and shows its likes (another single: the
     // first one came back paused with the reload, and a press on it only resumes it).
@@ -169,7 +140,7 @@ test.each([
     await page.screenshot({ path: shot('reloaded-player') });
 
     // An album pushed while the player shows opens its panel over the Album tab, and it stays.
-    await pushToApp(page, {
+    await pushToApp(app.serviceUrl, page, {
       title: 'New album',
       body: album.title,
       data: {
