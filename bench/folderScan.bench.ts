@@ -2,15 +2,20 @@
 // tracks each, named by the download host (" (320 kbps)" marks) so that every folder and file is
 // renamed, and already recorded so that no request is made. Prints the time per size; the goal is
 // time linear in the number of files and under 1 s for 1000 files in 100 folders. Never fails on
-// the figures.
+// the figures. TUNEVALE_BENCH_SMOKE=1 scans the smallest size only.
 //
 //   npm run bench:downloads
 import '../src/api/testing/nativeAdapters';
 
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 
-import { getBaseMusicDir, recordKeys, saveMusic, scanDownloads } from '../src/downloads';
+// The scan's own modules, not the downloads barrel: that one also carries the library screens'
+// playback, and with it the native player library that Node cannot load.
+import { scanDownloads } from '../src/downloads/folderScan';
+import { getBaseMusicDir } from '../src/downloads/names';
+import { recordKeys, saveMusic } from '../src/downloads/records';
 import { files } from '../src/platform/files';
+import { bySize } from './benchSize';
 
 jest.mock('../src/platform/files', () => {
   const { createNodeFiles } = jest.requireActual<
@@ -28,7 +33,7 @@ Object.assign(
 );
 
 const TRACKS_PER_ALBUM = 10;
-const FOLDER_COUNTS = [25, 50, 100, 200];
+const FOLDER_COUNTS = bySize([25, 50, 100, 200], [25]);
 const TRACK_BYTES = Buffer.alloc(4096, 1);
 
 async function prepare(folders: number): Promise<void> {

@@ -6,7 +6,7 @@
 //   npx tsx bench/listings.ts                                 builds its own web export
 //   npx tsx bench/listings.ts <web export> <service port>     an export built for that port
 //
-// It prints figures and never fails on time.
+// It prints figures and never fails on time. TUNEVALE_BENCH_SMOKE=1 makes one run.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -18,8 +18,9 @@ import { catalogueList } from '../e2e/support/catalogue';
 import { launchChromium } from '../e2e/support/chromium';
 import { serveStatic } from '../e2e/support/staticServer';
 import { startService } from '../server/service';
+import { bySize } from './benchSize';
 
-const RUNS = 5;
+const RUNS = bySize(5, 1);
 const PAGE_SIZE = 50;
 const WHEEL_STEP_PX = 100;
 const root = path.resolve(__dirname, '..');

@@ -2,7 +2,7 @@
 // Times, on the page's own clock, a press on a Single tab row until the audio element starts
 // playing (the moment the web playback adapter reports "playing"), and a press on the player's
 // "Next" until the next track plays. Prints the medians of five presses each against their goals
-// and never fails on time.
+// and never fails on time. TUNEVALE_BENCH_SMOKE=1 presses once each.
 //
 // With TUNEVALE_E2E_SERVICE_PORT, TUNEVALE_E2E_WEB_PORT and TUNEVALE_E2E_DIST set (an export built
 // for that service port, as for the browser tests) it uses that export; otherwise it builds one.
@@ -27,10 +27,11 @@ import {
   rowPicture,
   type CatalogueItem,
 } from '../e2e/support/playerScreen';
+import { bySize, smokeRun } from './benchSize';
 
-const RUNS = 5;
-const ROW_PRESS_GOAL_MS = 250;
-const NEXT_GOAL_MS = 150;
+const RUNS = bySize(5, 1);
+const ROW_PRESS_GOAL_MS = 120;
+const NEXT_GOAL_MS = 50;
 const root = path.resolve(__dirname, '..');
 
 function freePort(): Promise<number> {
@@ -134,7 +135,8 @@ const median = (values: number[]) =>
 
 function report(name: string, samples: number[], goalMs: number): void {
   const middle = median(samples);
-  const verdict = middle <= goalMs ? 'within goal' : 'over goal';
+  const withinGoal = middle <= goalMs ? 'within goal' : 'over goal';
+  const verdict = smokeRun ? 'smallest form, no verdict' : withinGoal;
   const each = samples.map((ms) => ms.toFixed(0)).join(' ');
   console.log(
     `${name.padEnd(22)} median ${middle.toFixed(0).padStart(4)} ms  goal ≤ ${goalMs} ms  ${verdict}  (each: ${each})`,

@@ -1,6 +1,7 @@
 // Load benchmark of the demo service: a temporary catalogue of about 100 000 items, the service in
 // its own process, and 50 concurrent clients posting listing-page requests over loopback.
 // Prints requests per second, p50 and p99 (goal: p99 <= 20 ms); it never fails on the figures.
+// TUNEVALE_BENCH_SMOKE=1 runs it on a small catalogue with a few hundred requests.
 //
 //   npx tsx bench/service-load.ts
 import { spawn, type ChildProcess } from 'node:child_process';
@@ -14,10 +15,11 @@ import { DATABASE_FILE, openDatabase } from '../server/db/database';
 import { seededRandom, type Random } from '../server/db/random';
 import { seedCatalogue } from '../server/db/seed';
 import type { ArtistPlan, SeedPlan } from '../server/db/seedPlan';
+import { bySize, smokeRun } from './benchSize';
 
 const CLIENTS = 50;
-const WARM_UP_REQUESTS = 500;
-const REQUESTS_PER_PHASE = 20_000;
+const WARM_UP_REQUESTS = bySize(500, 50);
+const REQUESTS_PER_PHASE = bySize(20_000, 500);
 const PHASE_TIME_LIMIT_MS = 20_000;
 const ARTISTS = 8;
 const TOKEN = 'tvl-bench-000';
@@ -29,7 +31,10 @@ interface Listing {
   count: number;
 }
 
-const PER_ARTIST = { singles: 10_150, albums: 200, podcasts: 600, videos: 100 };
+const PER_ARTIST = bySize(
+  { singles: 10_150, albums: 200, podcasts: 600, videos: 100 },
+  { singles: 200, albums: 20, podcasts: 20, videos: 20 },
+);
 const LISTINGS: readonly Listing[] = [
   { path: '/tvl-single-music.php', pageSize: 50, count: PER_ARTIST.singles },
   { path: '/tvl-album-music.php', pageSize: 10, count: PER_ARTIST.albums },
@@ -172,7 +177,7 @@ function report(name: string, result: PhaseResult): void {
     `${name.padEnd(22)} ${String(result.requests).padStart(6)} requests in ` +
       `${result.seconds.toFixed(1)} s: ${(result.requests / result.seconds).toFixed(0)} req/s, ` +
       `p50 ${percentile(sorted, 0.5).toFixed(2)} ms, p99 ${p99.toFixed(2)} ms ` +
-      `(goal p99 <= 20 ms: ${p99 <= 20 ? 'met' : 'missed'})`,
+      `(goal p99 <= 20 ms${smokeRun ? '' : `: ${p99 <= 20 ? 'met' : 'missed'}`})`,
   );
 }
 

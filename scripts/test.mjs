@@ -1,4 +1,5 @@
-// `npm test`: type check, lint, unit/screen/service tests, then the web build driven in Chromium.
+// `npm test`: type check, lint, unit/screen/service tests, the Android bundle, then the web build
+// driven in Chromium and every benchmark once in its smallest form.
 import { ensureChromium } from './ensure-chromium.mjs';
 import { freePort, run, stopAndExit } from './lib.mjs';
 import { localSettings } from './localSettings.mjs';
@@ -64,6 +65,10 @@ await step(
     env: e2eEnv,
   },
 );
+// Every benchmark once in its smallest form, on the same export, so that none breaks unnoticed.
+await step('benchmarks, smallest form', 'node', ['scripts/bench-smoke.mjs'], {
+  env: { ...e2eEnv, TUNEVALE_E2E_DIST: 'dist' },
+});
 summary();
 // Ends the identity emulator, which would keep this process waiting.
 await stopAndExit(0);

@@ -8,6 +8,7 @@ import { useSelector } from 'react-redux';
 import AppNavigator from './AppNavigator';
 import { AlbumExplorer } from './containers/AlbumExplorer';
 import { MusicPlaylist } from './containers/MusicPlaylist';
+import { RecoveryBoundary } from './containers/RecoveryBoundary';
 import { VideoPlayer } from './containers/VideoPlayer';
 import { linking } from './linking';
 import { navigate, setTopLevelNavigator } from './navigationService';
@@ -48,23 +49,25 @@ export default function App() {
   return (
     <FontGate>
       <PaperProvider theme={theme}>
-        <SafeAreaProvider>
-          <SafeAreaView style={[styles.root, { backgroundColor: theme.colors.background }]}>
-            <NavigationContainer
-              ref={setTopLevelNavigator}
-              theme={navigationThemeOf(theme)}
-              linking={linking}
-              onReady={markReady}
-            >
-              <AppNavigator />
-            </NavigationContainer>
-            <AlbumExplorer navigateTo={navigate} />
-            <MusicPlaylist />
-            <VideoPlayer />
-            <ToastHost />
-            <NotificationHost />
-          </SafeAreaView>
-        </SafeAreaProvider>
+        <RecoveryBoundary>
+          <SafeAreaProvider>
+            <SafeAreaView style={[styles.root, { backgroundColor: theme.colors.background }]}>
+              <NavigationContainer
+                ref={setTopLevelNavigator}
+                theme={navigationThemeOf(theme)}
+                linking={linking}
+                onReady={markReady}
+              >
+                <AppNavigator />
+              </NavigationContainer>
+              <AlbumExplorer navigateTo={navigate} />
+              <MusicPlaylist />
+              <VideoPlayer />
+              <ToastHost />
+              <NotificationHost />
+            </SafeAreaView>
+          </SafeAreaProvider>
+        </RecoveryBoundary>
       </PaperProvider>
     </FontGate>
   );

@@ -62,3 +62,15 @@ export const SEARCH_MUSIC = 'Search Music';
 export const SEARCH_ALBUM = 'Search Album';
 export const SEARCH_PODCAST = 'Search Podcast';
 export const SEARCH_VIDEO = 'Search Video';
+
+// The recovery screen, shown in place of a screen that could not be drawn.
+export const RECOVERY_TITLE = 'Something went wrong';
+export const RECOVERY_MESSAGE =
+  'Tunevale could not show this screen. Try again, and if it happens again, reset the data the app saved on this device.';
+export const TRY_AGAIN_DISPLAY_TEXT = 'Try again';
+export const RESET_SAVED_DATA_DISPLAY_TEXT = 'Reset saved data';
+export const RESET_SAVED_DATA_QUESTION = 'Reset saved data?';
+export const RESET_SAVED_DATA_MESSAGE =
+  'The lists, settings and playback position this app saved are removed and the app starts afresh. Downloaded files stay on the device, and you stay signed in.';
+export const RESET_DISPLAY_TEXT = 'Reset';
+export const CANCEL_DISPLAY_TEXT = 'Cancel';

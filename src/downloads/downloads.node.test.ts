@@ -27,6 +27,7 @@ import {
   setDownloadedList,
 } from '.';
 import { catalogue, transferEnded } from './testing/downloadsTestKit';
+import { safeFileName, transferName } from './names';
 import { startTransfer, endTransfer } from './transfers';
 
 // The native player library cannot load in Node; nothing here plays.
@@ -217,37 +218,48 @@ describe('saved records', () => {
 });
 
 describe('the folder scan', () => {
-  const podcastDir = () => getBaseMusicDir('podcast');
-  let podcasts: MusicItem[];
-  beforeAll(async () => {
-    podcasts = await catalogue(service.url, '/tvl-podcast-music.php');
-  });
-
+  // Named as the app names a transfer's file.
+  const leftoverPath = (item: MusicItem) => `${singleDir()}/${transferName(item)}`;
   async function leftover(item: MusicItem, bytes: Buffer) {
-    mkdirSync(podcastDir(), { recursive: true });
-    writeFileSync(`${podcastDir()}/${item.title}.${item.file_extension}_`, bytes);
+    mkdirSync(singleDir(), { recursive: true });
+    writeFileSync(leftoverPath(item), bytes);
   }
 
   test('finishes a whole leftover, deletes a broken one and leaves a running transfer alone', async () => {
-    const [whole, broken, running] = podcasts;
+    // The service finds a leftover by the title its name gives back; none is downloaded yet.
+    const finishedPath = (item: MusicItem) =>
+      `${singleDir()}/${safeFileName(item.title)}.${item.file_extension}`;
+    const [whole, broken, running] = singles.filter(
+      (item) =>
+        safeFileName(item.title) === item.title &&
+        !/kbps/.test(item.title!) &&
+        !existsSync(finishedPath(item)),
+    );
     const served = Buffer.from(await (await fetch(whole.download_link!)).arrayBuffer());
     await leftover(whole, served);
     await leftover(broken, served.subarray(0, 100));
     await leftover(running, served.subarray(0, 100));
-    const runningPath = `${podcastDir()}/${running.title}.${running.file_extension}_`;
+    const runningPath = leftoverPath(running);
     startTransfer(runningPath, running.id);
     try {
-      await scanDownloads('podcast');
+      await scanDownloads('single');
     } finally {
       endTransfer(runningPath);
     }
-    expect(readdirSync(podcastDir()).sort()).toEqual(
-      [`${whole.title}.mp3`, `${running.title}.mp3_`].sort(),
-    );
-    const recorded = (await loadMusic('downloadedPodcastMusic'))!.map((item) => item.id);
+    expect([whole, broken, running].map((item) => existsSync(finishedPath(item)))).toEqual([
+      true,
+      false,
+      false,
+    ]);
+    expect([whole, broken, running].map((item) => existsSync(leftoverPath(item)))).toEqual([
+      false,
+      false,
+      true,
+    ]);
+    const recorded = (await loadMusic('downloadedSingleMusic'))!.map((item) => item.id);
     expect(recorded).toContain(whole.id);
     expect(recorded).not.toContain(broken.id);
-    expect(lists().downloadedPodcastMusicData.map((item) => item.id)).toContain(whole.id);
+    expect(lists().downloadedSingleMusicData.map((item) => item.id)).toContain(whole.id);
   });
 
   test('renames a host-named album folder and its tracks, then registers the album', async () => {

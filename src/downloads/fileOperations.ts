@@ -13,7 +13,9 @@ export function downloadFolders(): string[] {
   });
 }
 
-const isDownloadPath = (path: string) => downloadFolders().some((folder) => isInside(path, folder));
+/** Whether the path lies inside one of the downloads folders. */
+export const isDownloadPath = (path: string) =>
+  downloadFolders().some((folder) => isInside(path, folder));
 
 async function quietly<T>(operation: () => Promise<T>): Promise<T | undefined> {
   try {

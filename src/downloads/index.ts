@@ -11,6 +11,7 @@ export {
   saveMusic,
 } from './records';
 export { checkIfFileExists, checkIsDir, deleteFile, getAllFiles, moveFile } from './fileOperations';
+export { isPlayableAddress } from './playableAddress';
 export {
   addDownloaded,
   downloadedList,

@@ -2,6 +2,7 @@
 import { ALBUM, PODCAST, SINGLE, type MusicCategory } from '../constants';
 import { files } from '../platform/files';
 import type { MusicItem } from '../store';
+import { portableStem } from '../utils/fileNameSafety';
 
 export type DownloadCategory = MusicCategory;
 
@@ -20,44 +21,28 @@ export function getBaseMusicDir(category: DownloadCategory): string {
   return `${files.musicDir}/TVL/${category}`;
 }
 
-// Characters that would make a title a path of its own (folders, a parent) or a name that file
-// systems refuse. A title without them is used exactly as it is.
-const UNSAFE_CHARACTERS = /[/\\\u0000-\u001f\u007f]/g;
 const NEUTRAL_CHARACTER = '-';
 const FOLDER_ALIASES = ['', '.', '..'];
+const MAX_EXTENSION_LENGTH = 16;
 
-// File systems take names of at most 255 bytes; this leaves room for an extension, the
-// transfer mark and a bitrate mark.
-const MAX_TITLE_BYTES = 200;
-const encoder = new TextEncoder();
+/**
+ * The title as a file or folder name that cannot leave its folder and that every file system
+ * takes, by the rule the demo service names its zip entries and downloads with.
+ */
+export const safeFileName = (title: string | undefined): string => portableStem(title ?? '');
 
-/** The longest start of the text that fits the byte budget, never splitting a character. */
-function fitted(text: string): string {
-  if (encoder.encode(text).length <= MAX_TITLE_BYTES) return text;
-  let bytes = 0;
-  let end = 0;
-  for (const character of text) {
-    bytes += encoder.encode(character).length;
-    if (bytes > MAX_TITLE_BYTES) break;
-    end += character.length;
-  }
-  return text.slice(0, end);
-}
-
-/** The title as a file name that cannot leave its folder. */
-export function safeFileName(title: string | undefined): string {
-  const name = fitted((title ?? '').replace(UNSAFE_CHARACTERS, NEUTRAL_CHARACTER));
-  return FOLDER_ALIASES.includes(name) ? '_' : name;
-}
+/** An extension as the end of a file name: letters and digits only, short. */
+export const safeExtension = (extension: string | undefined) =>
+  (extension ?? '').replace(/[^A-Za-z0-9]/g, NEUTRAL_CHARACTER).slice(0, MAX_EXTENSION_LENGTH);
 
 /** Marks a file whose transfer the app has not finished. */
 export const TRANSFER_MARK = '_';
 
 export const finishedFilePath = (folder: string, item: MusicItem) =>
-  `${folder}/${safeFileName(item.title)}.${item.file_extension ?? ''}`;
+  `${folder}/${safeFileName(item.title)}.${safeExtension(item.file_extension)}`;
 
 export const transferName = (item: MusicItem) =>
-  `${safeFileName(item.title)}.${item.file_extension ?? ''}${TRANSFER_MARK}`;
+  `${safeFileName(item.title)}.${safeExtension(item.file_extension)}${TRANSFER_MARK}`;
 
 export const albumFolderPath = (folder: string, item: MusicItem) =>
   `${folder}/${safeFileName(item.title)}`;

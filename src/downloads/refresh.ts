@@ -20,12 +20,15 @@ export async function refreshDownloads(
   if (!names) return undefined;
   if (category === ALBUM) await renameMarkedEntries(folder, names);
   if (!records || records.length === 0 || names.length === 0) return undefined;
-  const kept: MusicItem[] = [];
+  const present = await Promise.all(
+    records.map(async (record) => Boolean(record.url) && (await checkIfFileExists(record.url!))),
+  );
+  // The list keeps the records' order, however the file checks happen to finish.
+  const kept = records.filter((_, index) => present[index]);
   await Promise.all(
-    records.map(async (record) => {
-      if (record.url && (await checkIfFileExists(record.url))) kept.push(record);
-      else if (record.id !== undefined) await deleteMusic(key, record.id);
-    }),
+    records
+      .filter((record, index) => !present[index] && record.id !== undefined)
+      .map((record) => deleteMusic(key, record.id!)),
   );
   setDownloadedList(category, kept);
   return kept;

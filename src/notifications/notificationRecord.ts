@@ -1,4 +1,5 @@
 import { TVL_FACEBOOK_PROFILE } from '../constants';
+import { isPlayableAddress } from '../downloads';
 import type { MusicItem, NotificationRecord } from '../store';
 
 /** The key-value data of a push message; every value is a text. */
@@ -36,8 +37,9 @@ function musicItemOf(entry: unknown): MusicItem | undefined {
     if (value !== undefined) item[name] = value;
   }
   if (typeof fields.likes === 'number' && Number.isFinite(fields.likes)) item.likes = fields.likes;
+  // An address the player must not be given leaves the entry without one: it opens nothing.
   const url = textOf(fields.player_link);
-  if (url !== undefined) item.url = url;
+  if (url !== undefined && isPlayableAddress(url)) item.url = url;
   item.artwork = artwork.includes('*') ? TVL_FACEBOOK_PROFILE : artwork;
   return item;
 }

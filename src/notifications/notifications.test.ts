@@ -1,6 +1,7 @@
 import { TVL_FACEBOOK_PROFILE } from '../constants';
 import { eventBus } from '../eventBus';
 import { navigate, navigateAndSettle } from '../navigationService';
+import { files } from '../platform/files';
 import { links } from '../platform/links';
 import { fakePlayback } from '../player/testing/fakePlayback';
 import { runStartupSteps } from '../startup';
@@ -166,6 +167,27 @@ describe('reading an opened notification', () => {
         currentMusic: { ...singleItem, title: undefined, likes: undefined, url: undefined },
       }),
     ],
+    ...[
+      'javascript:alert(1)',
+      'data:audio/mpeg;base64,SUQz',
+      'file:///data/data/com.tunevale.app/secret.mp3',
+      'blob:http://127.0.0.1:8081/7f3c',
+      `${files.musicDir}/TVL/single/../../private/Song.mp3`,
+      `${files.musicDir}/TVL/singles/Song.mp3`,
+      '/etc/passwd',
+      'media/s7.mp3',
+    ].map((address): [string, NotificationData, NotificationRecord] => [
+      `the address ${address}: no address, so nothing to play`,
+      dataFor({ selected_item: JSON.stringify({ ...single, player_link: address }) }),
+      recordFor({ currentMusic: { ...singleItem, url: undefined } }),
+    ]),
+    ...['HTTPS://example.org/s7.mp3', `${files.musicDir}/TVL/podcast/Night Drive.mp3`].map(
+      (address): [string, NotificationData, NotificationRecord] => [
+        `the address ${address} is kept`,
+        dataFor({ selected_item: JSON.stringify({ ...single, player_link: address }) }),
+        recordFor({ currentMusic: { ...singleItem, url: address } }),
+      ],
+    ),
     ['selected_item not JSON: ignored', dataFor({ selected_item: '{id: s7' }), undefined],
     ['no selected_item: ignored', dataFor({ selected_item: undefined }), undefined],
     [

@@ -26,6 +26,7 @@ describe('handlePlaybackQueueEnd', () => {
     rule: string;
     repeat: RepeatMode;
     shuffle: ShuffleMode;
+    withoutRepeats?: boolean;
     ids: string[];
     ended: string;
     random?: number;
@@ -66,6 +67,35 @@ describe('handlePlaybackQueueEnd', () => {
       ended: 'b',
       random: 0.4,
       calls: starts('b'),
+    },
+    {
+      rule: 'shuffle with repeats may draw the track just heard',
+      repeat: 'off',
+      shuffle: 'on',
+      ids: ['a', 'b', 'c'],
+      ended: 'b',
+      random: 0.4,
+      calls: starts('b'),
+    },
+    {
+      rule: 'shuffle without repeats never draws the track just heard',
+      repeat: 'off',
+      shuffle: 'on',
+      withoutRepeats: true,
+      ids: ['a', 'b', 'c'],
+      ended: 'b',
+      random: 0.4,
+      calls: starts('a'),
+    },
+    {
+      rule: 'shuffle without repeats gives way to repeat one',
+      repeat: 'one',
+      shuffle: 'on',
+      withoutRepeats: true,
+      ids: ['a', 'b', 'c'],
+      ended: 'b',
+      random: 0.4,
+      calls: ['seekTo 0'],
     },
     {
       rule: 'shuffle with an empty play list',
@@ -159,17 +189,27 @@ describe('handlePlaybackQueueEnd', () => {
       ended: 'a',
       calls: [],
     },
-  ])('$rule', async ({ repeat, shuffle, ids, ended, random, calls, toasts = [] }) => {
-    if (random !== undefined) jest.spyOn(Math, 'random').mockReturnValue(random);
-    const playlist = ids.map((id) => musicItem(id));
-    const store = createPlayerStore({ playlist, repeat, shuffle });
-    endedTrack(ended);
+  ])(
+    '$rule',
+    async ({ repeat, shuffle, withoutRepeats, ids, ended, random, calls, toasts = [] }) => {
+      if (random !== undefined) jest.spyOn(Math, 'random').mockReturnValue(random);
+      const playlist = ids.map((id) => musicItem(id));
+      const currentMusic = playlist.find((item) => item.id === ended);
+      const store = createPlayerStore({
+        playlist,
+        currentMusic,
+        repeat,
+        shuffle,
+        shuffleWithoutRepeats: withoutRepeats,
+      });
+      endedTrack(ended);
 
-    await handlePlaybackQueueEnd({ track: ended, position: 180 }, store);
+      await handlePlaybackQueueEnd({ track: ended, position: 180 }, store);
 
-    expect(fakePlayback.calls).toEqual(['getQueue', ...calls]);
-    expect(toastMessages()).toEqual(toasts);
-  });
+      expect(fakePlayback.calls).toEqual(['getQueue', ...calls]);
+      expect(toastMessages()).toEqual(toasts);
+    },
+  );
 
   test('after a one-item list has finished, play starts the track from its beginning', async () => {
     const store = createPlayerStore({ playlist: [musicItem('a')] });

@@ -28,7 +28,7 @@ afterEach(async () => {
   await service.clearFaults();
 });
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The push tokens the service was sent, in order. */
 const registeredTokens = () =>
@@ -39,10 +39,27 @@ const registeredTokens = () =>
       return (JSON.parse(device) as { registration_token: string }).registration_token;
     });
 
+/** Runs the step as start-up does; `finished` settles when the step has done its work. */
+function runStep() {
+  let finished: Promise<unknown> = Promise.resolve();
+  const teardown = runStartupSteps([
+    (onTeardown) => (finished = Promise.resolve(registerPushToken(onTeardown))),
+  ]);
+  return { teardown, finished };
+}
+
 async function startStep() {
-  const teardown = runStartupSteps([registerPushToken]);
-  await settle();
+  const { teardown, finished } = runStep();
+  await finished;
   return teardown;
+}
+
+/** The tokens registered once `count` registrations reached the service (or a long wait ran out). */
+async function tokensOnceRegistered(count: number) {
+  for (let waited = 0; registeredTokens().length < count && waited < 10_000; waited += 20) {
+    await pause(20);
+  }
+  return registeredTokens();
 }
 
 describe('permission', () => {
@@ -81,11 +98,12 @@ describe('tokens', () => {
     fakeMessaging.refreshToken('push-token-2');
     fakeMessaging.refreshToken('');
     fakeMessaging.refreshToken('push-token-3');
-    await settle();
+    const registered = await tokensOnceRegistered(2);
     teardown();
     fakeMessaging.refreshToken('push-token-4');
-    await settle();
+    await pause(50);
 
+    expect(registered).toEqual(['push-token-2', 'push-token-3']);
     expect(registeredTokens()).toEqual(['push-token-2', 'push-token-3']);
     expect(fakeMessaging.subscriptions().tokenRefresh).toBe(0);
   });
@@ -94,29 +112,29 @@ describe('tokens', () => {
     messaging.getToken.mockRejectedValue(new Error('SERVICE_NOT_AVAILABLE'));
     const teardown = await startStep();
     fakeMessaging.refreshToken('push-token-2');
-    await settle();
+    const registered = await tokensOnceRegistered(1);
     teardown();
 
-    expect(registeredTokens()).toEqual(['push-token-2']);
+    expect(registered).toEqual(['push-token-2']);
   });
 
   test('a registration the service refuses is tried again at the next refresh', async () => {
     await service.setFault({ path: '/tvl-app-device-registration.php', mode: 'status', times: 1 });
     const teardown = await startStep();
     fakeMessaging.refreshToken(FAKE_PUSH_TOKEN);
-    await settle();
+    const registered = await tokensOnceRegistered(2);
     teardown();
 
-    expect(registeredTokens()).toEqual([FAKE_PUSH_TOKEN, FAKE_PUSH_TOKEN]);
+    expect(registered).toEqual([FAKE_PUSH_TOKEN, FAKE_PUSH_TOKEN]);
   });
 
   test('a refresh subscription made after teardown ends at once', async () => {
     let grant: (answer: boolean) => void = () => {};
     messaging.hasPermission.mockReturnValue(new Promise((resolve) => (grant = resolve)));
-    const teardown = runStartupSteps([registerPushToken]);
+    const { teardown, finished } = runStep();
     teardown();
     grant(true);
-    await settle();
+    await finished;
 
     expect(messaging.onTokenRefresh).toHaveBeenCalledTimes(1);
     expect(fakeMessaging.subscriptions().tokenRefresh).toBe(0);

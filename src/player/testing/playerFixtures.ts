@@ -6,6 +6,7 @@ import {
   rootReducer,
   updateCurrentMusic,
   updateCurrentMusicPlaylist,
+  updateShuffleWithoutRepeats,
   updateDownloadedPodcastsData,
   updateDownloadedSinglesData,
   updateRepeat,
@@ -38,6 +39,7 @@ export interface PlayerStoreSetup {
   currentMusic?: MusicItem;
   repeat?: RepeatMode;
   shuffle?: ShuffleMode;
+  shuffleWithoutRepeats?: boolean;
   downloadedSingles?: MusicItem[];
   downloadedPodcasts?: MusicItem[];
 }
@@ -49,6 +51,7 @@ export function createPlayerStore(setup: PlayerStoreSetup = {}): AppStore {
   if (setup.currentMusic) store.dispatch(updateCurrentMusic(setup.currentMusic));
   if (setup.repeat) store.dispatch(updateRepeat(setup.repeat));
   if (setup.shuffle) store.dispatch(updateShuffle(setup.shuffle));
+  if (setup.shuffleWithoutRepeats) store.dispatch(updateShuffleWithoutRepeats(true));
   if (setup.downloadedSingles) store.dispatch(updateDownloadedSinglesData(setup.downloadedSingles));
   if (setup.downloadedPodcasts) {
     store.dispatch(updateDownloadedPodcastsData(setup.downloadedPodcasts));

@@ -53,9 +53,10 @@ export function topMusicDataKey(artistId: string, category: MusicCategory): TopM
 }
 
 // Keys carrying sign-in secrets: kept in the secure store, never in the plain key-value storage.
-const SECRET_KEYS: ReadonlySet<StorageKey> = new Set<StorageKey>(['metadata']);
+export const SECRET_KEYS: readonly SingleRecordKey[] = ['metadata'];
 
-export const isSecretKey = (key: StorageKey) => SECRET_KEYS.has(key);
+export const isSecretKey = (key: StorageKey) =>
+  (SECRET_KEYS as readonly StorageKey[]).includes(key);
 
 // Names in the device storage. The two kinds live under different prefixes, so an artist id
 // inside a top-list key can never make it look like an id record.
@@ -65,6 +66,10 @@ const ID_RECORD_PREFIX = 'tvl:rec:';
 export const idRecordPrefix = (key: IdRecordKey) => `${ID_RECORD_PREFIX}${key}:`;
 
 export const isIdRecordName = (name: string) => name.startsWith(ID_RECORD_PREFIX);
+
+/** Whether a name in the device storage is one of the app's records. */
+export const isRecordName = (name: string) =>
+  name.startsWith(SINGLE_PREFIX) || isIdRecordName(name);
 
 export function storedName(address: RecordAddress): string {
   return address.id === undefined

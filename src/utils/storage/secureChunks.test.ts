@@ -42,7 +42,18 @@ describe('a stored part count the store cannot have written', () => {
     return { entries, calls, store };
   }
 
-  test.each(['50000000', String(SECURE_MAX_PARTS + 1), '0', '-1', '1e3', 'two', ''])(
+  test.each([
+    '50000000',
+    String(SECURE_MAX_PARTS + 1),
+    '0',
+    '-1',
+    '1e3',
+    '1e0',
+    '1 ',
+    ' 1',
+    'two',
+    '',
+  ])(
     'count "%s" reads as no value, and writing over it stays within the part bound',
     async (count) => {
       const { entries, calls, store } = memoryStore();
@@ -60,6 +71,29 @@ describe('a stored part count the store cannot have written', () => {
       expect(calls.count).toBeLessThan(2 * SECURE_MAX_PARTS + 2);
     },
   );
+
+  test.each([
+    ['one part', 1],
+    ['ten parts', 10],
+    ['the most parts allowed', SECURE_MAX_PARTS],
+  ])('a value of %s is read back whole', async (_case, parts) => {
+    const { store } = memoryStore();
+    const secrets = chunkedSecureStore(store, 4);
+    const value = Array.from({ length: parts }, (_, index) => `p${String(index).padStart(2, '0')}.`)
+      .join('')
+      .slice(0, parts * 4);
+    await secrets.write('tvl.secret', value);
+    expect(splitByUtf8Bytes(value, 4)).toHaveLength(parts);
+    await expect(chunkedSecureStore(store, 4).read('tvl.secret')).resolves.toBe(value);
+  });
+
+  test.each([0, 1, 2])('a value whose part %d is missing reads as no value', async (missing) => {
+    const { entries, store } = memoryStore();
+    const secrets = chunkedSecureStore(store, 4);
+    await secrets.write('tvl.secret', 'abcdefghijkl');
+    entries.delete(`tvl.secret.${missing}`);
+    await expect(secrets.read('tvl.secret')).resolves.toBeNull();
+  });
 
   test('a value too long for the part bound is refused and the stored one kept', async () => {
     const { store } = memoryStore();

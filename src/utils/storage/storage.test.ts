@@ -46,6 +46,9 @@ beforeEach(async () => {
 });
 
 const user = (uid: string) => ({ uid, displayName: `User ${uid}` });
+/** A downloaded item's record, named after its id (or a text standing for one of its versions). */
+const download = (name: string) => ({ id: name, url: `/Music/TVL/single/${name}.mp3` });
+const downloadedAlbum = (name: string) => ({ id: name, url: `/Music/TVL/album/${name}`, data: [] });
 
 describe('storage', () => {
   test('loading a key with nothing stored fails; loadOrNothing gives undefined', async () => {
@@ -77,12 +80,12 @@ describe('storage', () => {
     const storage = createStorage(devices());
     for (const id of ['b', 'a', 'c']) {
       clock += 1;
-      await storage.save({ key: 'downloadedSingleMusic', id, data: { id } });
+      await storage.save({ key: 'downloadedSingleMusic', id, data: download(id) });
     }
-    await storage.save({ key: 'downloadedAlbumMusic', id: 'x', data: { id: 'x' } });
+    await storage.save({ key: 'downloadedAlbumMusic', id: 'x', data: downloadedAlbum('x') });
     await storage.remove('downloadedSingleMusic', 'a');
 
-    const expected = [{ id: 'b' }, { id: 'c' }];
+    const expected = [download('b'), download('c')];
     expect(await storage.loadAllOf('downloadedSingleMusic')).toEqual(expected);
     expect(await createStorage(devices()).loadAllOf('downloadedSingleMusic')).toEqual(expected);
     await expect(storage.load('downloadedSingleMusic', 'a')).rejects.toThrow(NothingStoredError);
@@ -163,11 +166,29 @@ describe('storage', () => {
     await AsyncStorage.setItem('tvl:one:currentTheme', '{"data": broken');
     await AsyncStorage.setItem('tvl:rec:downloadedPodcastMusic:7', 'not json');
     const storage = createStorage(devices());
-    await storage.save({ key: 'downloadedPodcastMusic', id: '8', data: { id: '8' } });
+    await storage.save({ key: 'downloadedPodcastMusic', id: '8', data: download('8') });
 
     await expect(storage.load('currentTheme')).rejects.toBeInstanceOf(NothingStoredError);
     await expect(storage.load('downloadedPodcastMusic', '7')).rejects.toThrow(NothingStoredError);
-    expect(await storage.loadAllOf('downloadedPodcastMusic')).toEqual([{ id: '8' }]);
+    expect(await storage.loadAllOf('downloadedPodcastMusic')).toEqual([download('8')]);
+  });
+
+  test.each([
+    ['no times', { data: 'on' }],
+    ['no time saved', { data: 'on', expiresAt: null }],
+    ['a time saved that is text', { data: 'on', savedAt: '1000', expiresAt: null }],
+    ['no expiry', { data: 'on', savedAt: 1000 }],
+    ['an expiry that is text', { data: 'on', savedAt: 1000, expiresAt: 'never' }],
+    ['no data', { savedAt: 1000, expiresAt: null }],
+  ])('a stored envelope with %s counts as nothing stored', async (_case, envelope) => {
+    await AsyncStorage.setItem('tvl:one:shuffleState', JSON.stringify(envelope));
+    await AsyncStorage.setItem(
+      'tvl:rec:user:u1',
+      JSON.stringify({ ...envelope, data: user('u1') }),
+    );
+    const storage = createStorage(devices());
+    await expect(storage.load('shuffleState')).rejects.toBeInstanceOf(NothingStoredError);
+    if ('data' in envelope) expect(await storage.loadAllOf('user')).toEqual([]);
   });
 
   test('records never expire unless saved with a lifetime', async () => {
@@ -188,14 +209,17 @@ describe('storage', () => {
     const storage = createStorage(devices({ capacity: 3 }));
     for (const id of ['1', '2', '3']) {
       clock += 1;
-      await storage.save({ key: 'downloadedSingleMusic', id, data: id });
+      await storage.save({ key: 'downloadedSingleMusic', id, data: download(id) });
     }
     clock += 1;
-    await storage.save({ key: 'downloadedSingleMusic', id: '1', data: '1 again' });
+    await storage.save({ key: 'downloadedSingleMusic', id: '1', data: download('1 again') });
     clock += 1;
     await storage.save({ key: 'user', id: 'u', data: user('u') });
 
-    expect(await storage.loadAllOf('downloadedSingleMusic')).toEqual(['3', '1 again']);
+    expect(await storage.loadAllOf('downloadedSingleMusic')).toEqual([
+      download('3'),
+      download('1 again'),
+    ]);
     expect(await AsyncStorage.getItem('tvl:rec:downloadedSingleMusic:2')).toBeNull();
     await storage.save({ key: 'artistData', data: [] }); // single records do not count
     await expect(storage.load('user', 'u')).resolves.toEqual(user('u'));
@@ -205,14 +229,20 @@ describe('storage', () => {
     const earlier = createStorage(devices());
     for (const id of ['new', 'old']) {
       clock -= 10;
-      await earlier.save({ key: 'downloadedAlbumMusic', id, data: id });
+      await earlier.save({ key: 'downloadedAlbumMusic', id, data: downloadedAlbum(id) });
     }
     await AsyncStorage.setItem('tvl:rec:downloadedAlbumMusic:broken', '???');
 
     const storage = createStorage(devices({ capacity: 2 }));
     clock += 100;
-    await storage.save({ key: 'downloadedAlbumMusic', id: 'newest', data: 'newest' });
-    expect(await storage.loadAllOf('downloadedAlbumMusic')).toEqual(['new', 'newest']);
+    await storage.save({
+      key: 'downloadedAlbumMusic',
+      id: 'newest',
+      data: downloadedAlbum('newest'),
+    });
+    expect(await storage.loadAllOf('downloadedAlbumMusic')).toEqual(
+      ['new', 'newest'].map(downloadedAlbum),
+    );
     expect(await AsyncStorage.getItem('tvl:rec:downloadedAlbumMusic:broken')).toBeNull();
   });
 });

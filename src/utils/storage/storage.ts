@@ -4,7 +4,10 @@ import { isExpired, readEnvelope, type Envelope } from './envelope';
 import {
   addressOf,
   idRecordPrefix,
+  isIdRecordName,
+  isRecordName,
   isSecretKey,
+  SECRET_KEYS,
   secureName,
   storedName,
   type IdRecordKey,
@@ -13,6 +16,7 @@ import {
   type StorageKey,
 } from './keys';
 import { recordOrder } from './recordOrder';
+import { fitsKey } from './recordShapes';
 import { chunkedSecureStore } from './secureChunks';
 
 /** How many records may be kept under keys with record ids; saving more drops the oldest. */
@@ -42,6 +46,11 @@ export interface Storage {
   remove(key: IdRecordKey, id: string): Promise<void>;
   /** Every record stored under the key with any record id, oldest first. */
   loadAllOf<T = unknown>(key: IdRecordKey): Promise<T[]>;
+  /**
+   * Removes every record of the app, for good in this run: later saves and removals are dropped,
+   * as the app is about to start afresh. What else the device storage holds stays.
+   */
+  clearForRestart(): Promise<void>;
 }
 
 export interface StorageDevices {
@@ -68,6 +77,8 @@ export function createStorage({
     if (text !== null && readEnvelope(text)) cache.set(name, text);
   }
   const secrets = chunkedSecureStore(secureStore);
+  // Set once the records are cleared for a restart.
+  let closed = false;
   const idRecords = recordOrder(keyValue, capacity);
 
   // Secrets sit in the secure store; everything else in the plain key-value storage.
@@ -115,6 +126,7 @@ export function createStorage({
   }
 
   async function removeRecord(address: RecordAddress) {
+    if (closed) return;
     const name = storedName(address);
     changed(name);
     cache.delete(name);
@@ -122,7 +134,11 @@ export function createStorage({
     if (address.id !== undefined) await idRecords.removed(name);
   }
 
+  /** Removes a record that does not have its key's form; it counts as nothing stored either way. */
+  const discard = (address: RecordAddress) => removeRecord(address).catch(() => undefined);
+
   async function save(record: SaveRequest) {
+    if (closed) return;
     const savedAt = now();
     const expiresAt = typeof record.expires === 'number' ? savedAt + record.expires : null;
     const envelope: Envelope = { data: record.data, savedAt, expiresAt };
@@ -152,6 +168,10 @@ export function createStorage({
       await removeRecord(address);
       throw new NothingStoredError(key);
     }
+    if (!fitsKey(key, envelope.data)) {
+      await discard(address);
+      throw new NothingStoredError(key);
+    }
     return envelope.data as T;
   }
 
@@ -167,15 +187,31 @@ export function createStorage({
     const texts = await readIdRecordTexts(names);
     const live: Envelope[] = [];
     const expired: string[] = [];
+    const unfit: string[] = [];
     texts.forEach((text, i) => {
       const envelope = readEnvelope(text);
       if (!envelope) return;
-      if (isExpired(envelope, now())) expired.push(names[i].slice(prefix.length));
+      const id = names[i].slice(prefix.length);
+      if (isExpired(envelope, now())) expired.push(id);
+      else if (!fitsKey(key, envelope.data)) unfit.push(id);
       else live.push(envelope);
     });
-    await Promise.all(expired.map((id) => removeRecord({ key, id })));
+    await Promise.all([
+      ...expired.map((id) => removeRecord({ key, id })),
+      ...unfit.map((id) => discard({ key, id })),
+    ]);
     return live.sort((a, b) => a.savedAt - b.savedAt).map((envelope) => envelope.data as T);
   }
 
-  return { save, load, remove, loadAllOf };
+  async function clearForRestart() {
+    closed = true;
+    cache.clear();
+    const names = (await keyValue.getAllKeys()).filter(isRecordName);
+    names.forEach(changed);
+    await keyValue.multiRemove(names);
+    await Promise.all(names.filter(isIdRecordName).map(idRecords.removed));
+    await Promise.all(SECRET_KEYS.map((key) => secrets.remove(secureName(key))));
+  }
+
+  return { save, load, remove, loadAllOf, clearForRestart };
 }

@@ -1,0 +1,7 @@
+import { reloadAppAsync } from 'expo';
+
+import type { AppReload } from './appReload.types';
+
+export const appReload: AppReload = {
+  reload: () => reloadAppAsync('The listener reset the saved data'),
+};
