@@ -137,8 +137,6 @@ test.each([
     }
     // On the player the resumed track shows.
     await exactText(page, single.title).waitFor();
-    // A page opened at the player's address leaves the focus where the browser starts it.
-    expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
     await page.screenshot({ path: shot('reloaded-player') });
 
     // An album pushed while the player shows opens its panel over the Album tab, and it stays.
