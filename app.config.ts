@@ -17,6 +17,7 @@ const settingEnvNames: { [K in keyof Settings]: string } = {
   ratingSiteUrl: 'TUNEVALE_RATING_SITE_URL',
   paymentSiteUrl: 'TUNEVALE_PAYMENT_SITE_URL',
   artistSiteUrl: 'TUNEVALE_ARTIST_SITE_URL',
+  subdomainSiteUrl: 'TUNEVALE_SUBDOMAIN_SITE_URL',
   webDomain: 'TUNEVALE_WEB_DOMAIN',
   storeListingUrl: 'TUNEVALE_STORE_LISTING_URL',
   videoWatchUrl: 'TUNEVALE_VIDEO_WATCH_URL',

@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { installAudioProbe, waitForAudio } from './support/audioProbe';
+import { audioEvents, audioState, installAudioProbe } from './support/audioProbe';
 import { artifacts, startAppUnderTest, type AppUnderTest } from './support/appUnderTest';
 import { catalogueList, type CatalogueEntry } from './support/catalogue';
 import { exactText, rowOf, tab } from './support/locators';
@@ -66,15 +66,28 @@ function privateFolder(page: Page, folder: string): Promise<string[] | null> {
   })()`);
 }
 
-/** The page's audio plays a file of the device (an object address), and its position moves on. */
-async function expectPlayedFromDevice(page: Page): Promise<void> {
-  const started = await waitForAudio(
-    page,
-    (audio) => audio.src.startsWith('blob:') && !audio.paused && audio.currentTime > 0,
-  );
-  await waitForAudio(
-    page,
-    (audio) => audio.src === started.src && audio.currentTime > started.currentTime,
+/**
+ * After `press`, the page's audio plays a file of the device (an object address) and its
+ * position moves on. Told from the element's events as well as from a look at it: the demo's
+ * tracks last seconds, and on a busy machine one may have ended (and been queued again at its
+ * start) before the test looks.
+ */
+async function expectPlayedFromDevice(page: Page, press: () => Promise<void>): Promise<void> {
+  const before = (await audioEvents(page)).length;
+  await press();
+  await until(
+    async () => {
+      const events = (await audioEvents(page)).slice(before);
+      const playing = events.find(({ type, src }) => type === 'playing' && src.startsWith('blob:'));
+      if (!playing) return false;
+      const movedOn = events.some(
+        ({ src, at, time }) => src === playing.src && at > playing.at && time > playing.time,
+      );
+      const audio = await audioState(page);
+      return movedOn || (audio?.src === playing.src && audio.currentTime > playing.time);
+    },
+    'a downloaded file plays on',
+    15_000,
   );
 }
 
@@ -116,8 +129,9 @@ test('a single and an album downloaded from the service play offline and are del
   await openDownloads(page, 'Single Music');
   await exactText(page, single.title).waitFor();
   await page.screenshot({ path: path.join(artifacts, 'downloads-singles-offline.png') });
-  await button(rowOf(page, single.title, 'Delete'), 'Play').click();
-  await expectPlayedFromDevice(page);
+  await expectPlayedFromDevice(page, () =>
+    button(rowOf(page, single.title, 'Delete'), 'Play').click(),
+  );
   await page.goBack();
 
   await openDownloads(page, 'Music Album');
@@ -128,8 +142,9 @@ test('a single and an album downloaded from the service play offline and are del
   await until(() => drawsDownloadedPicture(explorer), 'the explorer draws the downloaded cover');
   const track = albumTracks[1];
   await exactText(explorer, track.title).waitFor();
-  await button(rowOf(explorer, track.title, 'Play'), 'Play').click();
-  await expectPlayedFromDevice(page);
+  await expectPlayedFromDevice(page, () =>
+    button(rowOf(explorer, track.title, 'Play'), 'Play').click(),
+  );
   await explorer.waitFor({ state: 'detached' });
   await page.goBack();
 

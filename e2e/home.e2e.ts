@@ -107,8 +107,9 @@ test('the Video tab searches the videos and opens one in the panel while the mus
 
   await page.getByText(/ Views$/).waitFor();
   await page.getByText('Watch More', { exact: true }).waitFor();
-  // Without the video site the player reports an error, and the panel stays as it is.
-  await page.getByText('Something Went Wrong !', { exact: true }).waitFor();
+  // Without the video site the player's place says so and offers to try again; the details stay.
+  await page.getByText('Please Check Internet Connectivity !', { exact: true }).waitFor();
+  await page.getByRole('button', { name: /Retry/i }).waitFor();
   await waitForAudio(page, (state) => state.paused);
   await page.screenshot({ path: path.join(artifacts, 'video-panel.png') });
 

@@ -70,20 +70,29 @@ test('opened while the service is down, the app says so with Retry and recovers 
   expect(await noMusicClaim().count()).toBe(0);
 });
 
-test('a track pressed while the service is down is reported and the player offers play again', async () => {
+test('a track pressed, or Next, while the service is down is told as a lost connection and the player offers play again', async () => {
   await page.goto(app.webUrl);
   await openSingleTab(page);
   await rowPicture(page, singles[0].title).waitFor();
   await app.stopService();
 
   await rowPicture(page, singles[0].title).click();
-  await toast('Something Went Wrong !').waitFor();
+  await toast('Please Check Internet Connectivity !').waitFor();
   await onTop(page, 'Play').waitFor();
   await page.screenshot({ path: path.join(artifacts, 'recovery-play-down.png') });
 
   await app.restartService();
   await onTop(page, 'Play').click();
   await waitForAudio(page, (audio) => !audio.paused && audio.currentTime > 0.1);
+
+  // The earlier message has gone before Next is pressed.
+  await toast('Please Check Internet Connectivity !').waitFor({ state: 'detached' });
+  await app.stopService();
+  await onTop(page, 'Next').click();
+  await toast('Please Check Internet Connectivity !').waitFor();
+  expect(await toast('Something Went Wrong !').count()).toBe(0);
+  await onTop(page, 'Play').waitFor();
+  await page.screenshot({ path: path.join(artifacts, 'recovery-next-down.png') });
 });
 
 test('a reload on the player with no track shows the no-content view and leads home', async () => {

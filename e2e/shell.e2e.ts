@@ -238,3 +238,62 @@ test('a web page opened as the top page, as the Android web view opens it, is dr
     await context.close();
   }
 });
+
+test('the browser tab names the screen in words, after presses and when an address is opened', async () => {
+  const { page, errors } = await openApp();
+  const titled = (title: string) => until(async () => (await page.title()) === title, title);
+  await titled('Home · Tunevale');
+
+  await page.getByRole('tab', { name: /Single$/ }).click();
+  await titled('Singles · Tunevale');
+  await page.getByRole('tab', { name: /Video$/ }).click();
+  await titled('Videos · Tunevale');
+
+  for (const [address, title] of [
+    ['/favorites/single', 'Favorite Singles · Tunevale'],
+    ['/downloads/album', 'Downloaded Albums · Tunevale'],
+    ['/settings', 'Settings · Tunevale'],
+    ['/player', 'Player · Tunevale'],
+  ]) {
+    await page.goto(`${app.webUrl}${address}`);
+    await titled(title);
+  }
+  expect(errors).toEqual([]);
+});
+
+test('an artist\'s "Subdomain Website" shows the artist\'s own site, which the demo service serves', async () => {
+  const { page, errors } = await openApp();
+  const refusals = policyRefusals(page);
+  await page.getByRole('button', { name: 'Émilie Rousseau', exact: true }).click();
+  await page.getByText('Biography', { exact: true }).waitFor();
+  const subdomainRow = page.getByText('Subdomain Website', { exact: true });
+  await openDrawer(page, 'Menu', subdomainRow);
+  await subdomainRow.click();
+
+  const frame = page.frameLocator(`iframe[src="${app.serviceUrl}/subdomains/emilie"]`);
+  await frame.getByRole('heading', { name: 'Émilie Rousseau', exact: true }).waitFor();
+  await frame.getByText('Welcome to the page of Émilie Rousseau on Tunevale.').waitFor();
+  await until(async () => !(await isOnScreen(subdomainRow)), 'the left drawer is closed');
+  await stillScreenshot(page, 'subdomain-website.png');
+  await frame.getByRole('link', { name: 'Next: Émilie Rousseau: music' }).click();
+  await frame.getByRole('heading', { name: 'Émilie Rousseau: music', exact: true }).waitFor();
+  expect(errors).toEqual([]);
+  expect(refusals).toEqual([]);
+});
+
+test('signed out, a favourites screen offers Login beside its message, which opens the sign-in', async () => {
+  const { page, errors } = await openApp();
+  await page.goto(`${app.webUrl}/favorites/album`);
+  await page.getByText('Hey, You need to log in first !', { exact: true }).waitFor();
+  // The closed right drawer, kept inert, has a Login button of its own.
+  const login = page
+    .getByRole('button', { name: 'Login', exact: true })
+    .locator('xpath=self::*[not(ancestor-or-self::*[@inert])]');
+  await login.waitFor();
+  await stillScreenshot(page, 'favorites-signed-out.png');
+
+  await login.click();
+  await until(async () => page.url() === `${app.webUrl}/sign-in`, 'the sign-in screen is open');
+  await page.getByText('SIGN IN USING', { exact: true }).waitFor();
+  expect(errors).toEqual([]);
+});

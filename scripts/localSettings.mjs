@@ -42,6 +42,7 @@ export function localSettings(env) {
     TUNEVALE_RATING_SITE_URL: `${service}/rate`,
     TUNEVALE_PAYMENT_SITE_URL: `${service}/payment`,
     TUNEVALE_ARTIST_SITE_URL: `${service}/artists`,
+    TUNEVALE_SUBDOMAIN_SITE_URL: `${service}/subdomains/{subdomain}`,
     TUNEVALE_WEB_ORIGINS: `http://localhost:${webPort},http://127.0.0.1:${webPort}`,
     TUNEVALE_IDENTITY_EMULATOR_URL: `http://127.0.0.1:${identityEmulatorPort(servicePort)}`,
   };

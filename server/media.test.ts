@@ -172,22 +172,29 @@ describe('web pages', () => {
     return { status: response.status, html: await response.text() };
   }
 
-  test.each(['/site', '/rate/dj', '/rate/producer', '/payment', '/artists/42'])(
-    '%s links to a second page, which links to a third',
-    async (path) => {
-      const first = await page(path);
-      expect(first.status).toBe(200);
-      const second = first.html.match(/<a id="next" href="([^"]+)"/)![1];
-      const next = await page(second);
-      expect(next.status).toBe(200);
-      const third = next.html.match(/<a id="next" href="([^"]+)"/)![1];
-      expect((await page(third)).html).not.toContain('id="next"');
-    },
-  );
+  test.each([
+    '/site',
+    '/rate/dj',
+    '/rate/producer',
+    '/payment',
+    '/artists/42',
+    '/subdomains/emilie',
+  ])('%s links to a second page, which links to a third', async (path) => {
+    const first = await page(path);
+    expect(first.status).toBe(200);
+    const second = first.html.match(/<a id="next" href="([^"]+)"/)![1];
+    const next = await page(second);
+    expect(next.status).toBe(200);
+    const third = next.html.match(/<a id="next" href="([^"]+)"/)![1];
+    expect((await page(third)).html).not.toContain('id="next"');
+  });
 
-  test('an artist page names the artist; an unknown artist is not found', async () => {
-    expect((await page('/artists/23')).html).toContain('Émilie Rousseau');
-    expect((await page('/artists/%3Cscript%3E')).status).toBe(404);
+  test.each([
+    ['an artist page', '/artists/23', '/artists/%3Cscript%3E'],
+    ["an artist's own site", '/subdomains/emilie', '/subdomains/nobody'],
+  ])('%s names the artist; an unknown artist is not found', async (_case, known, unknown) => {
+    expect((await page(known)).html).toContain('Émilie Rousseau');
+    expect((await page(unknown)).status).toBe(404);
   });
 
   test('the status page answers at the root', async () => {

@@ -78,7 +78,11 @@ async function route(req: IncomingMessage, res: ServerResponse, parts: RequestHa
       return;
     }
     if (isWebPagePath(path)) {
-      const page = webPage(path, (id) => parts.catalogue.artist(id)?.name);
+      const page = webPage(path, {
+        byId: (id) => parts.catalogue.artist(id)?.name,
+        bySubdomain: (name) =>
+          parts.catalogue.artists().find((artist) => artist.subdomain_name === name)?.name,
+      });
       sendHtml(res, page.status, page.html, headOnly, parts.pageHeaders);
       return;
     }

@@ -10,6 +10,7 @@ import { AlbumExplorer } from './containers/AlbumExplorer';
 import { MusicPlaylist } from './containers/MusicPlaylist';
 import { RecoveryBoundary } from './containers/RecoveryBoundary';
 import { VideoPlayer } from './containers/VideoPlayer';
+import { documentTitle } from './documentTitle';
 import { linking } from './linking';
 import { navigate, setTopLevelNavigator } from './navigationService';
 import { focusRing } from './platform/focusRing';
@@ -56,6 +57,7 @@ export default function App() {
                 ref={setTopLevelNavigator}
                 theme={navigationThemeOf(theme)}
                 linking={linking}
+                documentTitle={documentTitle}
                 onReady={markReady}
               >
                 <AppNavigator />

@@ -95,28 +95,49 @@ function splitStep(pathname: string, base: string): number | undefined {
 }
 
 export function isWebPagePath(pathname: string): boolean {
-  return /^\/(site|rate|payment|artists)(\/|$)/.test(pathname);
+  return /^\/(site|rate|payment|artists|subdomains)(\/|$)/.test(pathname);
 }
 
-/** The page at a path, or a 404 page; `artistName` looks an artist up by id. */
-export function webPage(pathname: string, artistName: (id: string) => string | undefined): WebPage {
+/** How the pages find an artist's name: by the artist's id, or by the name of its own site. */
+export interface ArtistNames {
+  byId(id: string): string | undefined;
+  bySubdomain(subdomainName: string): string | undefined;
+}
+
+// An artist's page on the artist site, and the artist's own site (which the platform serves
+// under each artist's subdomain, and the demo under a path).
+const ARTIST_PAGE_BASES = [
+  { prefix: '/artists', lookUp: (names: ArtistNames, key: string) => names.byId(key) },
+  { prefix: '/subdomains', lookUp: (names: ArtistNames, key: string) => names.bySubdomain(key) },
+] as const;
+
+function artistPage(path: string, names: ArtistNames): WebPage {
+  for (const { prefix, lookUp } of ARTIST_PAGE_BASES) {
+    if (!path.startsWith(`${prefix}/`)) continue;
+    const match = /^\/([^/]+)(\/[^/]+)?$/.exec(path.slice(prefix.length));
+    if (!match) return notFound();
+    let key: string;
+    try {
+      key = decodeURIComponent(match[1]);
+    } catch {
+      return notFound();
+    }
+    const name = lookUp(names, key);
+    const base = `${prefix}/${match[1]}`;
+    const index = splitStep(path, base);
+    return name === undefined || index === undefined
+      ? notFound()
+      : chainPage(artistChain(name), base, index);
+  }
+  return notFound();
+}
+
+/** The page at a path, or a 404 page. */
+export function webPage(pathname: string, names: ArtistNames): WebPage {
   const path = pathname.length > 1 ? pathname.replace(/\/+$/, '') : pathname;
   for (const [base, chain] of Object.entries(CHAINS)) {
     const index = splitStep(path, base);
     if (index !== undefined) return chainPage(chain, base, index);
   }
-  const artistMatch = /^\/artists\/([^/]+)(\/[^/]+)?$/.exec(path);
-  if (!artistMatch) return notFound();
-  let id: string;
-  try {
-    id = decodeURIComponent(artistMatch[1]);
-  } catch {
-    return notFound();
-  }
-  const name = artistName(id);
-  const base = `/artists/${artistMatch[1]}`;
-  const index = splitStep(path, base);
-  return name === undefined || index === undefined
-    ? notFound()
-    : chainPage(artistChain(name), base, index);
+  return artistPage(path, names);
 }

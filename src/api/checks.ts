@@ -1,6 +1,11 @@
 import { connectivity } from '../platform/connectivity';
 import { connectionChange } from '../store';
-import type { FailureRecord, RequestResult, ResponseRecord } from './transport';
+import {
+  headRequest,
+  type FailureRecord,
+  type RequestResult,
+  type ResponseRecord,
+} from './transport';
 
 /** True when an answer arrived with a status from 200 to 299. A failure record never is. */
 export function checkIfValidResponse(
@@ -36,6 +41,18 @@ export function checkIfNetworkError(
     result.code !== undefined &&
     unreachableCodes.has(result.code)
   );
+}
+
+/**
+ * Whether the host of a web address answers at all (with any status): false only when it
+ * cannot be reached, as a request of the lists is told unreachable.
+ */
+export async function isAddressReachable(address: string): Promise<boolean> {
+  try {
+    return !checkIfNetworkError(await headRequest(address));
+  } catch {
+    return true;
+  }
 }
 
 /** *Empty*: absent, an empty text, a list without entries, or a record without fields. */

@@ -19,7 +19,13 @@ export {
   type CancelSlotName,
   type CancelSource,
 } from './cancellation';
-export { checkIfNetworkError, checkIfValidResponse, internetChecker, isEmpty } from './checks';
+export {
+  checkIfNetworkError,
+  checkIfValidResponse,
+  internetChecker,
+  isAddressReachable,
+  isEmpty,
+} from './checks';
 export { runRequest, type FailureMode, type RequestPlan, type ScreenReport } from './sequence';
 export type { FavoritesAnswer, FollowerRecord, MetadataRecord, VideoRecord } from './answers';
 export { readMetadata, readMusicItem } from './answers';

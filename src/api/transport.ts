@@ -80,6 +80,15 @@ function failureRecord(failure: unknown): FailureRecord {
   };
 }
 
+/** Asks for the head of the address, with the fixed time-out. Never raises. */
+export async function headRequest(address: string): Promise<RequestResult> {
+  try {
+    return responseRecord(await axios.head(address, { timeout: REQUEST_TIMEOUT_MS }));
+  } catch (failure) {
+    return failureRecord(failure);
+  }
+}
+
 /** Posts the form with the fixed options and the given ones. Never raises. */
 export async function networkRequest(
   address: string,

@@ -40,6 +40,7 @@ export const DOWNLOADS_DISPLAY_TEXT = 'Downloads';
 export const SETTINGS_DISPLAY_TEXT = 'Settings';
 export const SIGN_IN_USING = 'SIGN IN USING';
 export const SKIP_DISPLAY_TEXT = 'Skip';
+export const LOGIN_DISPLAY_TEXT = 'Login';
 export const PAYMENT_DISPLAY_TEXT = 'Payment';
 export const RATE_DJ = 'Rate DJ';
 export const RATE_PRODUCER = 'Rate Producer';

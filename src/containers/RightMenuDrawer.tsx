@@ -7,6 +7,7 @@ import RightMenuDrawerComponent from '../components/right_menu_drawer_component'
 import type { MenuRow } from '../components/sub_components/side_menu_item';
 import {
   AUTHENTICATION,
+  LOGIN_DISPLAY_TEXT,
   DOWNLOADS_DISPLAY_TEXT,
   downloadsMusicNavigatorsName,
   FAVORITES_DISPLAY_TEXT,
@@ -33,7 +34,6 @@ import { storage } from '../utils';
 import { categoryRows, useDrawerRowPress } from './drawerMenu';
 
 const LOGOUT_TEXT = 'Logout';
-const LOGIN_TEXT = 'Login';
 
 const subMenus = ['favorites', 'downloads'] as const;
 type SubMenu = (typeof subMenus)[number];
@@ -125,7 +125,7 @@ function RightMenuDrawer() {
     <RightMenuDrawerComponent
       user={user}
       rows={rows}
-      accountButtonText={isLogout ? LOGOUT_TEXT : LOGIN_TEXT}
+      accountButtonText={isLogout ? LOGOUT_TEXT : LOGIN_DISPLAY_TEXT}
       onRowPress={onRowPress}
       onAccountButtonPress={onAccountButtonPress}
     />

@@ -5,7 +5,11 @@ import { Pressable, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
-import { SOMETHING_WENT_WRONG, type PlaybackStateWord } from '../constants';
+import {
+  PLEASE_CHECK_INTERNET_CONNECTIVITY,
+  SOMETHING_WENT_WRONG,
+  type PlaybackStateWord,
+} from '../constants';
 import { eventBus } from '../eventBus';
 import type { VideoPlayerViewProps } from '../platform/videoPlayer/types';
 import { share } from '../platform/share';
@@ -15,7 +19,7 @@ import { playbackCalls, resetCatalogueDevices, shownToasts } from './testing/cat
 import { recordedService } from './testing/recordedService';
 import { VideoPlayer } from './VideoPlayer';
 
-// The video site's player stands in as a line with what it was given and its two reports.
+// The video site's player stands in as a line with what it was given and its reports.
 jest.mock('../platform/videoPlayer', () => ({ VideoPlayer: mockPlayerStandIn }));
 function mockPlayerStandIn({ videoId, height, onReady, onError }: VideoPlayerViewProps) {
   return (
@@ -24,8 +28,11 @@ function mockPlayerStandIn({ videoId, height, onReady, onError }: VideoPlayerVie
       <Pressable onPress={onReady}>
         <Text>Player ready</Text>
       </Pressable>
-      <Pressable onPress={onError}>
+      <Pressable onPress={() => onError('unplayable')}>
         <Text>Player fails</Text>
+      </Pressable>
+      <Pressable onPress={() => onError('unreachable')}>
+        <Text>Video site out of reach</Text>
       </Pressable>
     </>
   );
@@ -163,6 +170,21 @@ test('the player grows to its settled height 500 ms after it is ready; its error
 
   fireEvent.press(screen.getByText('Player fails'));
   expect(shownToasts()).toEqual([SOMETHING_WENT_WRONG]);
+});
+
+test('a video site out of reach is said in the place of the player, which Retry tries again', async () => {
+  recordedService.answerWith(VIDEO_DATA, { id: 'v1' }, fullRecord);
+  open('v1');
+  fireEvent.press(await screen.findByText('Video site out of reach'));
+
+  expect(screen.getByText(PLEASE_CHECK_INTERNET_CONNECTIVITY)).toBeOnTheScreen();
+  expect(screen.queryByText('Playing v1 at 200')).toBeNull();
+  expect(screen.getByText('Night Drive (Live)')).toBeOnTheScreen();
+  expect(shownToasts()).toEqual([]);
+
+  fireEvent.press(screen.getByRole('button', { name: /Retry/i }));
+  expect(await screen.findByText('Playing v1 at 200')).toBeOnTheScreen();
+  expect(screen.queryByText(PLEASE_CHECK_INTERNET_CONNECTIVITY)).toBeNull();
 });
 
 test('a video that cannot be had says so and keeps the panel closable', async () => {

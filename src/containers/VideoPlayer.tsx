@@ -5,10 +5,11 @@ import { useSelector } from 'react-redux';
 import { fetchYoutubeVideoData, type VideoRecord } from '../api';
 import { BackButton } from '../components/sub_components/back_button';
 import { FullScreenLoading } from '../components/sub_components/full_screen_loading';
+import Retry from '../components/sub_components/retry';
 import { VideoPlayerComponent } from '../components/video_player_component';
-import { PLAYING, SOMETHING_WENT_WRONG } from '../constants';
+import { PLAYING, PLEASE_CHECK_INTERNET_CONNECTIVITY, SOMETHING_WENT_WRONG } from '../constants';
 import { eventBus } from '../eventBus';
-import type { VideoPlayerView } from '../platform/videoPlayer/types';
+import type { VideoPlayerFailure, VideoPlayerView } from '../platform/videoPlayer/types';
 import { pauseTrack, playTrack } from '../player';
 import { settings } from '../settings';
 import { store, type RootState, type VideoItem } from '../store';
@@ -77,6 +78,9 @@ export function VideoPlayer() {
   const [apiKey, setApiKey] = useState('');
   const [videoId, setVideoId] = useState('');
   const [playerHeight, setPlayerHeight] = useState(PLAYER_HEIGHT);
+  // The video whose player could not reach the video site, and how often it was tried again.
+  const [unreachable, setUnreachable] = useState<string>();
+  const [playerTries, setPlayerTries] = useState(0);
   const [record, forgetRecord] = useVideoRecord(videoId);
   const resizeTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useMusicPausedWhile(visible);
@@ -98,6 +102,7 @@ export function VideoPlayer() {
     setVisible(false);
     setVideoId('');
     setPlayerHeight(PLAYER_HEIGHT);
+    setUnreachable(undefined);
     forgetRecord();
     return true;
   }, [forgetRecord]);
@@ -107,7 +112,18 @@ export function VideoPlayer() {
     clearTimeout(resizeTimer.current);
     resizeTimer.current = setTimeout(() => setPlayerHeight(SETTLED_PLAYER_HEIGHT), RESIZE_DELAY_MS);
   }, []);
-  const onError = useCallback(() => toastAndroid(SOMETHING_WENT_WRONG), []);
+  const onError = useCallback(
+    (failure: VideoPlayerFailure) => {
+      // Out of reach, the player's place says so and offers to try again, as the panels' lists do.
+      if (failure === 'unreachable') setUnreachable(videoId);
+      else toastAndroid(SOMETHING_WENT_WRONG);
+    },
+    [videoId],
+  );
+  const retryPlayer = useCallback(() => {
+    setUnreachable(undefined);
+    setPlayerTries((tries) => tries + 1);
+  }, []);
   const onPickVideo = useCallback((video: VideoItem) => setVideoId(video.id ?? ''), []);
   const shareVideo = useCallback(() => {
     if (record.id) void onShare(videoWatchAddress(record.id));
@@ -121,16 +137,26 @@ export function VideoPlayer() {
         {shownVideoId ? (
           <VideoPlayerComponent
             player={
-              <Suspense fallback={<View style={{ height: playerHeight }} />}>
-                <LazyPlayerView
-                  apiKey={apiKey}
-                  videoId={shownVideoId}
-                  height={playerHeight}
-                  play
-                  onReady={onReady}
-                  onError={onError}
-                />
-              </Suspense>
+              unreachable === shownVideoId ? (
+                <View style={{ height: playerHeight }}>
+                  <Retry
+                    errorMessage={PLEASE_CHECK_INTERNET_CONNECTIVITY}
+                    handleRetry={retryPlayer}
+                  />
+                </View>
+              ) : (
+                <Suspense fallback={<View style={{ height: playerHeight }} />}>
+                  <LazyPlayerView
+                    key={playerTries}
+                    apiKey={apiKey}
+                    videoId={shownVideoId}
+                    height={playerHeight}
+                    play
+                    onReady={onReady}
+                    onError={onError}
+                  />
+                </Suspense>
+              )
             }
             record={record}
             videos={videos}

@@ -14,6 +14,7 @@ import { toast } from '../platform/toast';
 import { settings } from '../settings';
 import { rootReducer, updateSelectedArtist, type Artist } from '../store';
 import { getCurrentThemeData } from '../theme';
+import { subdomainSiteUrl } from './artistSites';
 import PaymentWebsite from './navigators/PaymentWebsite';
 import RateDJWebsite from './navigators/RateDJWebsite';
 import RateProducerWebsite from './navigators/RateProducerWebsite';
@@ -319,13 +320,34 @@ describe('the artist pages', () => {
   });
 
   test.each(['sample', 'Nova-Records', 'a1', 'x'.repeat(63)])(
-    'SubdomainWebsite opens the site of the subdomain %s',
+    'SubdomainWebsite opens the site of the subdomain %s, as the demo service serves it',
     async (subdomainName) => {
       openRoute(SubdomainWebsite, { id: 'a1', subdomain_name: subdomainName });
       await screen.findByTestId('web-view');
-      expect(webView().source).toEqual({ uri: `https://${subdomainName}.${settings.webDomain}` });
+      expect(webView().source).toEqual({
+        uri: `http://127.0.0.1:8787/subdomains/${subdomainName}`,
+      });
+      // The page's own links stay inside the app.
+      const next = `http://127.0.0.1:8787/subdomains/${subdomainName}/more`;
+      expect(webView().onShouldStartLoadWithRequest?.(nativePage(next))).toBe(true);
     },
   );
+
+  test.each([
+    [
+      'a host under the web domain',
+      'https://{subdomain}.tunevale.com/',
+      'https://sample.tunevale.com/',
+    ],
+    [
+      'a path',
+      'http://127.0.0.1:9797/subdomains/{subdomain}',
+      'http://127.0.0.1:9797/subdomains/sample',
+    ],
+    ['no place for the name', 'https://tunevale.com/', undefined],
+  ])('a site address setting with %s gives the address of the site', (_, setting, address) => {
+    expect(subdomainSiteUrl('sample', setting)).toBe(address);
+  });
 
   test.each([
     ['absent', undefined],

@@ -32,7 +32,13 @@ function hostOf(address: string): string | null | undefined {
 }
 
 const siteHosts = new Set(
-  [settings.ratingSiteUrl, settings.paymentSiteUrl, settings.artistSiteUrl, settings.websiteUrl]
+  [
+    settings.ratingSiteUrl,
+    settings.paymentSiteUrl,
+    settings.artistSiteUrl,
+    settings.subdomainSiteUrl,
+    settings.websiteUrl,
+  ]
     .map(hostOf)
     .filter((host) => typeof host === 'string'),
 );

@@ -2,6 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import type { CentreButton, PlayerPicture } from '../components/music_player_component';
 import {
+  ALBUM,
   ANONYMOUS_URL,
   BUFFERING,
   FACEBOOK,
@@ -11,11 +12,13 @@ import {
   ON,
   ONE,
   PLAYING,
+  PODCAST,
   REPEAT_ALL_MUSIC,
   REPEAT_OFF_DISPLAY_TEXT,
   REPEAT_THIS_MUSIC,
   SHUFFLE_OFF,
   SHUFFLE_ON,
+  SINGLE,
   TVL,
   tvlLogo,
   type MusicCategory,
@@ -83,6 +86,28 @@ export function selectCurrentIsFavorite(state: RootState): boolean {
   const category = type?.toLowerCase();
   if (!id || !isMusicCategory(category)) return false;
   return state.appReducer.userFavoriteMusic[favoriteSetOf(category)].has(id);
+}
+
+/**
+ * Whether the current track is on the device, as the downloads lists hold it: a single or
+ * podcast of its category's list, or a track of a downloaded album.
+ */
+export function selectCurrentIsDownloaded(state: RootState): boolean {
+  const { id, type } = state.commonReducer.currentMusic;
+  if (!id) return false;
+  const lists = state.appReducer.downloadedMusicData;
+  switch (type?.toLowerCase()) {
+    case SINGLE:
+      return lists.downloadedSingleMusicData.some((item) => item.id === id);
+    case PODCAST:
+      return lists.downloadedPodcastMusicData.some((item) => item.id === id);
+    case ALBUM:
+      return lists.downloadedAlbumMusicData.some((album) =>
+        (album.data ?? []).some((track) => track.id === id),
+      );
+    default:
+      return false;
+  }
 }
 
 /** Artwork that is the platform's stand-in picture (or marks a missing one) shows a logo. */

@@ -6,7 +6,12 @@ import type { MusicItem } from '../store';
 import { requestWriteStoragePermissionAndroid, toastAndroid } from '../utils';
 import { checkIfFileExists, makeFolder } from './fileOperations';
 import { finishLeftover, finishTransfer, type DownloadTarget } from './finishDownload';
-import { ALREADY_DOWNLOADED, DOWNLOAD_STARTING, STORAGE_PERMISSION_DENIED } from './messages';
+import {
+  ALREADY_DOWNLOADED,
+  DOWNLOAD_FINISHED,
+  DOWNLOAD_STARTING,
+  STORAGE_PERMISSION_DENIED,
+} from './messages';
 import {
   albumFolderPath,
   archiveName,
@@ -70,7 +75,9 @@ export async function downloadFile(item: MusicItem): Promise<void> {
         onProgress: (received, total) => reportProgress(path, received, total),
       })
       .then(
-        () => finishTransfer(target),
+        async () => {
+          if (await finishTransfer(target)) toastAndroid(DOWNLOAD_FINISHED);
+        },
         () => undefined,
       )
       .catch(() => undefined)

@@ -82,6 +82,7 @@ describe('downloading', () => {
     await downloadFile(song);
     expect(shownToasts).toEqual(['Download Starting']);
     await transferEnded(song);
+    expect(shownToasts).toEqual(['Download Starting', 'Download Finished']);
 
     const finished = `${singleDir()}/${song.title}.${song.file_extension}`;
     expect(readdirSync(singleDir())).toEqual([`${song.title}.${song.file_extension}`]);
@@ -92,7 +93,7 @@ describe('downloading', () => {
     expect(lists().downloadedSingleMusicData).toEqual([record]);
 
     await downloadFile(song);
-    expect(shownToasts).toEqual(['Download Starting', 'Already Downloaded']);
+    expect(shownToasts).toEqual(['Download Starting', 'Download Finished', 'Already Downloaded']);
   });
 
   test.each([
@@ -134,6 +135,7 @@ describe('downloading', () => {
       expect(track.artwork).toBe(record.artwork);
     }
     expect(lists().downloadedAlbumMusicData).toEqual([record]);
+    expect(shownToasts).toEqual(['Download Starting', 'Download Finished']);
   });
 });
 
@@ -166,6 +168,7 @@ describe('archives that would unpack outside the albums folder', () => {
     expect(existsSync(`${albumDir()}/Evil.zip`)).toBe(false);
     expect(existsSync(join(files.musicDir, 'outside.mp3'))).toBe(false);
     expect(await loadMusicForOne(DOWNLOADED_ALBUM_MUSIC, 'evil')).toBeUndefined();
+    expect(shownToasts).toEqual(['Download Starting']);
   });
 });
 
@@ -260,6 +263,8 @@ describe('the folder scan', () => {
     expect(recorded).toContain(whole.id);
     expect(recorded).not.toContain(broken.id);
     expect(lists().downloadedSingleMusicData.map((item) => item.id)).toContain(whole.id);
+    // Finishing what an earlier run left is no download the listener is waiting for.
+    expect(shownToasts).not.toContain('Download Finished');
   });
 
   test('renames a host-named album folder and its tracks, then registers the album', async () => {

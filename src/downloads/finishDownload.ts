@@ -27,10 +27,12 @@ export interface DownloadTarget {
   path: string;
 }
 
-async function record(category: DownloadCategory, item: MusicItem): Promise<void> {
-  if (item.id === undefined) return;
+/** Saves the record and lists the item; false when the item cannot have one. */
+async function record(category: DownloadCategory, item: MusicItem): Promise<boolean> {
+  if (item.id === undefined) return false;
   await saveMusic(recordKeys[category], item.id, item);
   addDownloaded(category, item);
+  return true;
 }
 
 /** A leftover of an earlier run is whole when it is as long as the service's file. */
@@ -55,10 +57,10 @@ function finalPathOf({ folder, path }: DownloadTarget): string {
   return `${folder}/${path.slice(path.lastIndexOf('/') + 1, -TRANSFER_MARK.length)}`;
 }
 
-async function finishTransferredSingle(target: DownloadTarget): Promise<void> {
+async function finishTransferredSingle(target: DownloadTarget): Promise<boolean> {
   const finalPath = finalPathOf(target);
-  if (!(await finishFile(target.path, finalPath))) return;
-  await record(target.category, { ...target.item, url: finalPath });
+  if (!(await finishFile(target.path, finalPath))) return false;
+  return record(target.category, { ...target.item, url: finalPath });
 }
 
 async function finishLeftoverSingle(target: DownloadTarget): Promise<void> {
@@ -92,35 +94,41 @@ function albumRecord(album: MusicItem, folder: string, names: string[], tracks: 
   return { ...album, url: folder, artwork, data };
 }
 
-/** Unpacks the album's archive (unless it is unpacked already) and saves the album's record. */
+/**
+ * Unpacks the album's archive (unless it is unpacked already) and saves the album's record;
+ * whether the album is now recorded.
+ */
 export async function albumDownloadHandler(
   archive: string,
   folder: string,
   item: MusicItem,
-): Promise<void> {
+): Promise<boolean> {
   if (await checkIfFileExists(archive)) {
     const entries = await files.archiveEntries(archive).catch(() => undefined);
     if (!entries || !isSafeArchive(entries)) {
       // An archive whose entries could land outside the folder is never unpacked.
       await deleteFile(archive);
-      return;
+      return false;
     }
-    if (!(await unzipInto(archive, folder))) return;
+    if (!(await unzipInto(archive, folder))) return false;
     await deleteFile(archive);
   }
   const albumFolder = albumFolderPath(folder, item);
   const names = await getAllFiles(albumFolder);
-  if (!names) return;
+  if (!names) return false;
   const tracks = await fetchAlbumTracks(item.title ?? '', item.artwork);
-  if (!tracks) return;
-  await record(ALBUM, albumRecord(item, albumFolder, names, tracks));
+  if (!tracks) return false;
+  return record(ALBUM, albumRecord(item, albumFolder, names, tracks));
 }
 
-/** Finishes a download whose transfer the download service has just written completely. */
-export async function finishTransfer(target: DownloadTarget): Promise<void> {
-  if (target.category === ALBUM)
-    await albumDownloadHandler(target.path, target.folder, target.item);
-  else await finishTransferredSingle(target);
+/**
+ * Finishes a download whose transfer the download service has just written completely; whether
+ * the item is now recorded as downloaded (an album once it is unpacked).
+ */
+export function finishTransfer(target: DownloadTarget): Promise<boolean> {
+  return target.category === ALBUM
+    ? albumDownloadHandler(target.path, target.folder, target.item)
+    : finishTransferredSingle(target);
 }
 
 /**

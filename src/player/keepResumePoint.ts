@@ -4,6 +4,7 @@ import type { AppStore, CommonState } from '../store';
 import { currentPosition, currentTrack } from './playerControl';
 import { resumePointOf } from './resumePoint';
 import { forgetResumePoint, saveResumePoint } from './savedResumePoint';
+import { sleepTimerOf } from './sleepTimer';
 
 /** How often the point is saved while a track plays. */
 export const RESUME_SAVE_INTERVAL_MS = 5000;
@@ -26,13 +27,14 @@ async function pointNow(store: AppStore) {
   const { currentMusicPlaylist, currentMusic } = store.getState().commonReducer;
   if (currentMusicPlaylist.length === 0) return 'forget';
   if (trackId === undefined || trackId !== currentMusic.id || position === undefined) return;
-  return resumePointOf(currentMusicPlaylist, currentMusic, position);
+  return resumePointOf(currentMusicPlaylist, currentMusic, position, sleepTimerOf(store).endsAt());
 }
 
 /**
  * Saves where the listener is: every few seconds while a track plays, and at once when it
- * stops playing, when another track or play list comes and when the app leaves the screen (as
- * `lifecycle` tells). An emptied play list removes the saved point. Returns the end of the keeping.
+ * stops playing, when another track or play list comes, when the sleep timer is set, cancelled
+ * or spent, and when the app leaves the screen (as `lifecycle` tells). An emptied play list
+ * removes the saved point. Returns the end of the keeping.
  */
 export function keepResumePoint(store: AppStore, lifecycle: Lifecycle): () => void {
   let seen = watchedOf(store);
@@ -63,10 +65,19 @@ export function keepResumePoint(store: AppStore, lifecycle: Lifecycle): () => vo
     followPlaying(playing);
   });
   const stopLeaving = lifecycle.onLeaveForeground(saveNow);
+  const sleepTimer = sleepTimerOf(store);
+  let seenSleepEnd = sleepTimer.endsAt();
+  const stopTimerWatch = sleepTimer.subscribe(() => {
+    const sleepEnd = sleepTimer.endsAt();
+    if (sleepEnd === seenSleepEnd) return;
+    seenSleepEnd = sleepEnd;
+    saveNow();
+  });
 
   return () => {
     unsubscribe();
     stopLeaving();
+    stopTimerWatch();
     followPlaying(false);
   };
 }

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { TVL_FACEBOOK_PROFILE, type PlaybackStateWord } from '../constants';
 import type { PlaybackState } from '../platform/playback';
 import { registerPlayback } from '../playbackBindings';
@@ -89,10 +91,10 @@ describe('handlePlaybackTrackChanged', () => {
 });
 
 describe('handlePlaybackError', () => {
-  test('shows "Something Went Wrong !" once for each error', () => {
+  test('shows "Something Went Wrong !" once for each error', async () => {
     const store = createPlayerStore();
-    handlePlaybackError({ message: 'Source not found' }, store);
-    handlePlaybackError({ message: 'Decoder failed', code: 4 }, store);
+    await handlePlaybackError({ message: 'Source not found' }, store);
+    await handlePlaybackError({ message: 'Decoder failed', code: 4 }, store);
 
     expect(toastMessages()).toEqual(['Something Went Wrong !', 'Something Went Wrong !']);
   });
@@ -138,6 +140,6 @@ describe('the service events bound at start-up', () => {
     expect(common().currentMusicState).toBe('paused');
 
     fakePlayback.emit('playback-error', { message: 'Source not found' });
-    expect(toastMessages()).toEqual(['Something Went Wrong !']);
+    await waitFor(() => expect(toastMessages()).toEqual(['Something Went Wrong !']));
   });
 });

@@ -1,7 +1,9 @@
+import { isAddressReachable } from '../api';
 import {
   BUFFERING,
   PAUSED,
   PLAYING,
+  PLEASE_CHECK_INTERNET_CONNECTIVITY,
   SOMETHING_WENT_WRONG,
   STOPPED,
   NONE,
@@ -9,7 +11,7 @@ import {
 } from '../constants';
 import type { PlaybackError, PlaybackState } from '../platform/playback';
 import { updateCurrentMusic, updateCurrentMusicState, type AppStore } from '../store';
-import { toastAndroid } from '../utils';
+import { isWebAddress, toastAndroid } from '../utils';
 import { getQueue } from './playerControl';
 import { musicItemFromTrack } from './trackRecord';
 
@@ -37,10 +39,28 @@ export async function handlePlaybackTrackChanged(
 }
 
 /**
- * Says that the track could not be played. The track is then out of play, also when the service
- * reports no state of its own, so the player offers play again rather than loading for ever.
+ * Why a track could not be played, as the listener is told: a lost connection in the words the
+ * lists use for it (the device is offline, or the track's host does not answer at all), else a
+ * failure. A file on the device needs no connection.
  */
-export function handlePlaybackError(_error: PlaybackError | undefined, store: AppStore): void {
-  toastAndroid(SOMETHING_WENT_WRONG);
+async function failureMessage(store: AppStore): Promise<string> {
+  if (store.getState().network.isConnected === false) return PLEASE_CHECK_INTERNET_CONNECTIVITY;
+  const address = (await getQueue())?.[0]?.url;
+  if (!address || !isWebAddress(address)) return SOMETHING_WENT_WRONG;
+  return (await isAddressReachable(address))
+    ? SOMETHING_WENT_WRONG
+    : PLEASE_CHECK_INTERNET_CONNECTIVITY;
+}
+
+/**
+ * Says that the track could not be played, and why. The track is out of play at once, also
+ * when the service reports no state of its own, so the player offers play again rather than
+ * loading for ever.
+ */
+export async function handlePlaybackError(
+  _error: PlaybackError | undefined,
+  store: AppStore,
+): Promise<void> {
   store.dispatch(updateCurrentMusicState(NONE));
+  toastAndroid(await failureMessage(store));
 }

@@ -3,6 +3,7 @@ import { updateCurrentMusicPlaylist, type AppStore, type RootState } from '../st
 import { isWebAddress } from '../utils';
 import { readResumePoint, resumePosition, type ResumePoint } from './resumePoint';
 import { forgetResumePoint, loadResumePoint } from './savedResumePoint';
+import { sleepTimerOf } from './sleepTimer';
 import { startItem } from './startTrack';
 
 /**
@@ -31,7 +32,8 @@ export interface RestoreOptions {
 
 /**
  * Puts the saved play list back and queues its current track, paused at the saved position;
- * nothing plays until the listener presses play. A saved point that no longer fits (unreadable,
+ * nothing plays until the listener presses play. A sleep timer that was set counts on to its
+ * end; one whose end has passed is not set again. A saved point that no longer fits (unreadable,
  * of another form, its file gone) is removed without a word. When a notification or the
  * listener has given the player a track in the meantime, that one stays.
  */
@@ -47,5 +49,9 @@ export async function restoreResumePoint(
   const state = store.getState();
   if (yieldsTo(state) || playerTaken(state)) return;
   store.dispatch(updateCurrentMusicPlaylist(point.playlist));
+  const { sleepEndsAt } = point;
+  if (sleepEndsAt !== undefined && sleepEndsAt > Date.now()) {
+    sleepTimerOf(store).sleepUntil(sleepEndsAt);
+  }
   await startItem(store, point.current, false, resumePosition(point));
 }

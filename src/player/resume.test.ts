@@ -19,6 +19,7 @@ import {
   pauseTrack,
   restoreResumePoint,
   RESUME_SAVE_INTERVAL_MS,
+  sleepTimerOf,
   togglePlayPause,
 } from '.';
 import { fakePlayback } from './testing/fakePlayback';
@@ -62,6 +63,7 @@ const point = (current: MusicItem, position: number, list = playlist) => ({
 
 /** A fresh start of the app: empty store, player not set up, playback events bound. */
 function freshRun() {
+  sleepTimerOf(store).cancel();
   fakePlayback.reset();
   registerPlayback(store);
   store.dispatch(updateCurrentMusicPlaylist([]));
@@ -266,5 +268,54 @@ describe('restoring at start-up', () => {
     expect(fakePlayback.calls).not.toContain('seekTo 42');
     expect(fakePlayback.queue.map(({ id }) => id)).toEqual(['3']);
     expect(fakePlayback.state).toBe('playing');
+  });
+});
+
+describe('the sleep timer across a reload', () => {
+  const MINUTE = 60_000;
+
+  test('is saved with the point while it runs, counts on to its end after a reload, and is gone once cancelled', async () => {
+    stopKeeping = keepResumePoint(store, lifecycle);
+    await startFromList(playlist[1]);
+    const endsAt = Date.now() + 15 * MINUTE;
+    sleepTimerOf(store).sleepIn(15);
+    await settle();
+    expect(await saved()).toEqual({ ...point(playlist[1], 0), sleepEndsAt: endsAt });
+
+    await jest.advanceTimersByTimeAsync(5 * MINUTE);
+    fakePlayback.position = 300;
+    await pauseTrack();
+    await settle();
+    stopKeeping();
+
+    freshRun();
+    expect(sleepTimerOf(store).getSnapshot()).toEqual({ kind: 'off' });
+    await restoreResumePoint(store);
+    await settle();
+    expect(sleepTimerOf(store).getSnapshot()).toEqual({
+      kind: 'countdown',
+      remainingSeconds: 10 * 60,
+    });
+
+    // From then on the restored timer is kept like any other.
+    stopKeeping = keepResumePoint(store, lifecycle);
+    sleepTimerOf(store).cancel();
+    await settle();
+    const afterCancel = (await saved()) as Record<string, unknown>;
+    expect(afterCancel).toMatchObject({ current: playlist[1], playlist });
+    expect(afterCancel).not.toHaveProperty('sleepEndsAt');
+  });
+
+  test.each<[string, unknown]>([
+    ['whose end has passed', -1],
+    ['whose end is no time', 'soon'],
+  ])('a saved timer %s is not set again; the track still comes back', async (_case, end) => {
+    const sleepEndsAt = typeof end === 'number' ? Date.now() + end : end;
+    await storage.save({ key: 'playbackResume', data: { ...point(playlist[0], 9), sleepEndsAt } });
+    await restoreResumePoint(store);
+    await settle();
+
+    expect(sleepTimerOf(store).getSnapshot()).toEqual({ kind: 'off' });
+    expect(store.getState().commonReducer.currentMusic).toEqual(playlist[0]);
   });
 });

@@ -7,13 +7,15 @@ export const RESUME_POINT_VERSION = 1;
 
 /**
  * Where the listener left off: the play list, the track that was current (as it was queued, so
- * with the address and artwork it played with) and the position in it, in seconds.
+ * with the address and artwork it played with) and the position in it, in seconds; and when a
+ * sleep timer set then ends, in milliseconds since the epoch.
  */
 export interface ResumePoint {
   version: typeof RESUME_POINT_VERSION;
   playlist: MusicItem[];
   current: MusicItem;
   position: number;
+  sleepEndsAt?: number;
 }
 
 // Resuming this close to the end would end the track at once and start the next one.
@@ -32,25 +34,39 @@ function isMusicItem(value: unknown): value is MusicItem {
 const isPosition = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value) && value >= 0;
 
-/** The point to save for this play list, current track and position; none when it cannot resume. */
+const isMoment = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && value > 0;
+
+/**
+ * The point to save for this play list, current track, position and sleep timer end; none when
+ * it cannot resume.
+ */
 export function resumePointOf(
   playlist: readonly MusicItem[],
   current: MusicItem,
   position: number,
+  sleepEndsAt?: number,
 ): ResumePoint | undefined {
   if (!isPosition(position) || positionInPlaylist(playlist, current.id) < 0) return undefined;
-  return { version: RESUME_POINT_VERSION, playlist: [...playlist], current, position };
+  const point: ResumePoint = {
+    version: RESUME_POINT_VERSION,
+    playlist: [...playlist],
+    current,
+    position,
+  };
+  return isMoment(sleepEndsAt) ? { ...point, sleepEndsAt } : point;
 }
 
 /** A stored value as a point the player can resume; none for anything else. */
 export function readResumePoint(value: unknown): ResumePoint | undefined {
   if (typeof value !== 'object' || value === null) return undefined;
-  const { version, playlist, current, position } = value as Record<string, unknown>;
+  const { version, playlist, current, position, sleepEndsAt } = value as Record<string, unknown>;
   if (version !== RESUME_POINT_VERSION || !Array.isArray(playlist) || !isMusicItem(current)) {
     return undefined;
   }
   if (!playlist.every(isMusicItem)) return undefined;
-  return resumePointOf(playlist, current, position as number);
+  // A timer end that cannot be read only leaves the timer off.
+  return resumePointOf(playlist, current, position as number, sleepEndsAt as number | undefined);
 }
 
 /** Where the track starts again: the saved position, or its start when too little would be left. */

@@ -28,6 +28,10 @@ export interface SleepTimer {
   getSnapshot(): SleepTimerState;
   /** Starts (or starts again) a countdown of `minutes`. */
   sleepIn(minutes: SleepTimerMinutes): void;
+  /** Counts down to `endsAt` (milliseconds since the epoch), as a countdown set earlier does. */
+  sleepUntil(endsAt: number): void;
+  /** When the countdown under way ends (milliseconds since the epoch); none without one. */
+  endsAt(): number | undefined;
   /** Pauses playback when the track that plays ends, instead of going on. */
   sleepAtTrackEnd(): void;
   /** Stops the timer; a fade under way is undone at once. */
@@ -50,6 +54,7 @@ const secondsUntil = (endsAt: number) => Math.max(0, Math.ceil((endsAt - Date.no
  */
 export function createSleepTimer(store: AppStore): SleepTimer {
   let state: SleepTimerState = OFF;
+  let countdownEnd: number | undefined;
   const changes = createChangeSignal();
   let stopRunning: (() => void) | undefined;
 
@@ -74,6 +79,7 @@ export function createSleepTimer(store: AppStore): SleepTimer {
 
   function stop(): void {
     stopRunning?.();
+    countdownEnd = undefined;
     change(OFF);
   }
 
@@ -113,9 +119,9 @@ export function createSleepTimer(store: AppStore): SleepTimer {
     if (fading) void setPlaybackVolume(FULL_VOLUME);
   }
 
-  function sleepIn(minutes: SleepTimerMinutes): void {
+  function sleepUntil(endsAt: number): void {
     cancel();
-    const endsAt = Date.now() + minutes * 60_000;
+    countdownEnd = endsAt;
     change({ kind: 'countdown', remainingSeconds: secondsUntil(endsAt) });
     runEvery(COUNTDOWN_TICK_MS, () => {
       const remainingSeconds = secondsUntil(endsAt);
@@ -129,7 +135,9 @@ export function createSleepTimer(store: AppStore): SleepTimer {
   return {
     subscribe: changes.subscribe,
     getSnapshot: () => state,
-    sleepIn,
+    sleepIn: (minutes) => sleepUntil(Date.now() + minutes * 60_000),
+    sleepUntil,
+    endsAt: () => countdownEnd,
     sleepAtTrackEnd() {
       cancel();
       change(TRACK_END);

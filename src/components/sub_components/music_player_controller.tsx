@@ -18,6 +18,8 @@ export interface MusicPlayerControllerProps {
   shuffle: ShuffleMode;
   centre: CentreButton;
   isFavorite: boolean;
+  /** The track is on the device: the download button shows the downloaded mark. */
+  isDownloaded: boolean;
   likes: string;
   onShare: () => void;
   onFavorite?: () => void;
@@ -39,6 +41,7 @@ function MusicPlayerControllerView({
   shuffle,
   centre,
   isFavorite,
+  isDownloaded,
   likes,
   onShare,
   onFavorite,
@@ -58,6 +61,7 @@ function MusicPlayerControllerView({
       <MusicPlayerOtherButtons
         colors={colors}
         isFavorite={isFavorite}
+        isDownloaded={isDownloaded}
         likes={likes}
         onShare={onShare}
         onFavorite={onFavorite}

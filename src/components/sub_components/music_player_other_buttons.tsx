@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
+  CHECK_CIRCLE_OUTLINE,
   DOWNLOAD,
   HEART,
   HEART_OUTLINE,
@@ -19,6 +20,8 @@ export interface OtherButtonColors {
 export interface MusicPlayerOtherButtonsProps {
   colors: OtherButtonColors;
   isFavorite: boolean;
+  /** The track is on the device. */
+  isDownloaded: boolean;
   /** The likes count as shown beside the heart; empty while unknown. */
   likes: string;
   onShare: () => void;
@@ -73,6 +76,7 @@ function favoriteLabel(isFavorite: boolean, likes: string): string {
 function MusicPlayerOtherButtonsView({
   colors,
   isFavorite,
+  isDownloaded,
   likes,
   onShare,
   onFavorite,
@@ -89,7 +93,12 @@ function MusicPlayerOtherButtonsView({
       >
         {likes}
       </Tile>
-      <Tile label="Download" icon={DOWNLOAD} colors={colors} onPress={onDownload} />
+      <Tile
+        label={isDownloaded ? 'Downloaded' : 'Download'}
+        icon={isDownloaded ? CHECK_CIRCLE_OUTLINE : DOWNLOAD}
+        colors={colors}
+        onPress={onDownload}
+      />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -10,6 +10,8 @@ export interface NoContentProps {
   iconName?: string;
   /** The icon set of `iconName`. */
   type?: string;
+  /** What the listener can do about it, drawn under the message. */
+  children?: ReactNode;
 }
 
 /** A large glyph over a raised box with a message, in the middle of the space. */
@@ -17,6 +19,7 @@ function NoContentView({
   message,
   iconName = EMOTICON_HAPPY,
   type = MATERIAL_COMMUNITY,
+  children,
 }: NoContentProps) {
   const { colors } = useAppTheme();
   return (
@@ -27,12 +30,14 @@ function NoContentView({
       >
         <Text style={[styles.noDataFoundText, { color: colors.primary }]}>{message}</Text>
       </View>
+      {children ? <View style={local.action}>{children}</View> : null}
     </View>
   );
 }
 
 const local = StyleSheet.create({
   messageBox: { elevation: 2, borderWidth: msv1, padding: msv16, marginTop: msv16 },
+  action: { marginTop: msv16 },
 });
 
 export const NoContent = memo(NoContentView);

@@ -2,19 +2,22 @@ import '../testing/catalogueMocks';
 
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
 import { forgetFavoriteLists } from '../../auth';
 import {
+  AUTHENTICATION,
   FAVORITE_SINGLE_MUSIC,
   LOGIN_ERROR_MESSAGE,
+  TVL_HOME,
   NO_CONTENT_FOUND_AGAINST_SEARCHED_TEXT,
 } from '../../constants';
-import { setTopLevelNavigator } from '../../navigationService';
+import { navigate, setTopLevelNavigator } from '../../navigationService';
 import { store, updateUserData, updateUserFavoriteSinglesData, type MusicItem } from '../../store';
+import { countedScreen, renderShell } from '../../testing/renderShell';
 import { signedOutIdentity } from '../../testing/signedOutIdentity';
 import { getCurrentThemeData } from '../../theme';
 import { resetCatalogueState } from '../testing/catalogueHarness';
@@ -73,10 +76,29 @@ afterEach(() => {
   expect(recordedService.unanswered).toEqual([]);
 });
 
-test('signed out, the screen asks to sign in first and asks the service nothing', async () => {
-  renderScreen(FavoriteSingleMusic);
+test('signed out, the screen asks to sign in first, asks the service nothing and offers the sign-in', async () => {
+  const { focusedRoutes } = renderShell({
+    [TVL_HOME]: countedScreen('Platform home').load,
+    [FAVORITE_SINGLE_MUSIC]: () => FavoriteSingleMusic,
+    [AUTHENTICATION]: countedScreen('Sign in using').load,
+  });
+  await screen.findByText('Platform home');
+  act(() => navigate(FAVORITE_SINGLE_MUSIC));
   expect(await screen.findByText(LOGIN_ERROR_MESSAGE)).toBeOnTheScreen();
   expect(recordedService.sent).toEqual([]);
+
+  // The right drawer has a Login button of its own.
+  const inDrawer = within(screen.getByTestId('right-drawer')).queryAllByRole('button', {
+    name: 'Login',
+    includeHiddenElements: true,
+  });
+  const login = screen
+    .getAllByRole('button', { name: 'Login' })
+    .filter((button) => !inDrawer.includes(button));
+  expect(login).toHaveLength(1);
+  fireEvent.press(login[0]);
+  expect(await screen.findByText('Sign in using')).toBeOnTheScreen();
+  expect(focusedRoutes()).toEqual(['AuthStack', AUTHENTICATION]);
 });
 
 test("lists the listener's favourites and searches their titles", async () => {

@@ -1,10 +1,21 @@
 // The three favourites screens: the listener's favourites of one category, or, signed out, the
 // message to sign in first.
-import { Surface } from 'react-native-paper';
+import { Button, Surface } from 'react-native-paper';
 import { useSelector } from 'react-redux';
 
 import { NoContent } from '../../components/sub_components/no_content';
-import { ALBUM, LOGIN_ERROR_MESSAGE, PODCAST, SINGLE, type MusicCategory } from '../../constants';
+import { onNextFrame } from '../../components/onNextFrame';
+import {
+  ACCOUNT,
+  ALBUM,
+  AUTHENTICATION,
+  LOGIN_DISPLAY_TEXT,
+  LOGIN_ERROR_MESSAGE,
+  PODCAST,
+  SINGLE,
+  type MusicCategory,
+} from '../../constants';
+import { navigate } from '../../navigationService';
 import type { FavoriteLists, RootState } from '../../store';
 import { genericStyles, useAppTheme } from '../../theme';
 import FavoriteCommonMusic from '../FavoriteCommonMusic';
@@ -14,7 +25,16 @@ function SignInFirst() {
   const { colors } = useAppTheme();
   return (
     <Surface style={[genericStyles.flexOne, { backgroundColor: colors.background }]}>
-      <NoContent message={LOGIN_ERROR_MESSAGE} />
+      <NoContent message={LOGIN_ERROR_MESSAGE}>
+        <Button
+          mode="outlined"
+          icon={ACCOUNT}
+          textColor={colors.primary}
+          onPress={() => onNextFrame(() => navigate(AUTHENTICATION))}
+        >
+          {LOGIN_DISPLAY_TEXT}
+        </Button>
+      </NoContent>
     </Surface>
   );
 }

@@ -21,11 +21,15 @@ import {
 import {
   initialAppState,
   updateCurrentMusic,
+  updateDownloadedAlbumsData,
+  updateDownloadedPodcastsData,
+  updateDownloadedSinglesData,
   updateFCM,
   updateSelectedArtist,
   updateUserFavoriteSingles,
   type AppStore,
   type Artist,
+  type DownloadedLists,
   type MusicItem,
 } from '../../store';
 import { getCurrentThemeData } from '../../theme';
@@ -462,6 +466,58 @@ test('share and download act on the current track', async () => {
   expect(share.shareText).toHaveBeenCalledWith('Download Track a \n https://media.example/dl/a');
   await press('Download');
   expect(downloadFile).toHaveBeenCalledWith(expect.objectContaining({ id: 'a' }));
+});
+
+describe('the download button', () => {
+  const onDevice = (id: string) => ({ id, url: `/Music/TVL/${id}.mp3` });
+
+  test('shows the downloaded mark as soon as the track is downloaded', async () => {
+    const store = createPlayerStore();
+    await openPlayer(store, { downloadFile: jest.fn() });
+    await startTrack(single('a', '03:25'));
+    expect(button('Download')).toBeOnTheScreen();
+
+    act(() => {
+      store.dispatch(updateDownloadedSinglesData([onDevice('a')]));
+    });
+    expect(button('Downloaded')).toBeOnTheScreen();
+    expect(screen.getByText(glyph('check-circle-outline'), shownGlyph)).toBeOnTheScreen();
+  });
+
+  test.each<[string, MusicItem, Partial<DownloadedLists>, string]>([
+    [
+      'a downloaded podcast',
+      { type: 'podcast' },
+      { downloadedPodcastMusicData: [onDevice('a')] },
+      'Downloaded',
+    ],
+    [
+      'a track of a downloaded album',
+      { type: 'album' },
+      { downloadedAlbumMusicData: [{ id: 'b7', data: [onDevice('x'), onDevice('a')] }] },
+      'Downloaded',
+    ],
+    [
+      'a single whose id only a downloaded podcast has',
+      { type: 'single' },
+      { downloadedPodcastMusicData: [onDevice('a')] },
+      'Download',
+    ],
+    [
+      'an album track whose id is that of a downloaded album',
+      { type: 'album' },
+      { downloadedAlbumMusicData: [{ id: 'a', data: [onDevice('x')] }] },
+      'Download',
+    ],
+  ])('for %s reads %s', async (_case, fields, lists, label) => {
+    const store = createPlayerStore();
+    store.dispatch(updateDownloadedSinglesData(lists.downloadedSingleMusicData ?? []));
+    store.dispatch(updateDownloadedAlbumsData(lists.downloadedAlbumMusicData ?? []));
+    store.dispatch(updateDownloadedPodcastsData(lists.downloadedPodcastMusicData ?? []));
+    await openPlayer(store, { downloadFile: jest.fn() });
+    await startTrack(single('a', '03:25', fields));
+    expect(button(label)).toBeOnTheScreen();
+  });
 });
 
 test('the heart and download buttons are inert until their actions are handed in', async () => {

@@ -22,6 +22,7 @@ import {
   centreButtonFor,
   playerPictureFor,
   modeStepFor,
+  selectCurrentIsDownloaded,
   selectCurrentIsFavorite,
   type ModeStep,
   type PlayerMode,
@@ -77,6 +78,7 @@ export default function MusicPlayer({ itemActions = noItemActions }: MusicPlayer
   );
   const selectedArtist = useSelector((state: RootState) => state.appReducer.selectedArtist);
   const isFavorite = useSelector(selectCurrentIsFavorite);
+  const isDownloaded = useSelector(selectCurrentIsDownloaded);
   const { colors } = useAppTheme();
   const likes = useTrackLikes(currentMusic, getMusicLikes);
 
@@ -209,6 +211,7 @@ export default function MusicPlayer({ itemActions = noItemActions }: MusicPlayer
           shuffle={shuffle}
           centre={centreButtonFor(currentMusicState)}
           isFavorite={isFavorite}
+          isDownloaded={isDownloaded}
           likes={likes.text}
           onSlideStart={position.startSliding}
           onSlide={onSlide}

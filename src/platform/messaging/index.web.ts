@@ -75,15 +75,46 @@ function arrive(event: MessageEvent<string>): void {
   else deliver(inFrontHandlers, notification);
 }
 
+// The browser would try a lost stream again every few seconds, writing a console error each
+// time while the service is down: the adapter reconnects itself, waiting twice as long after
+// each failure, up to a limit, and as little again once a connection opens.
+const FIRST_RECONNECT_MS = 2000;
+const LONGEST_RECONNECT_MS = 30_000;
+let reconnectDelay = FIRST_RECONNECT_MS;
+let reconnectTimer: ReturnType<typeof setTimeout> | undefined;
+
+const isWanted = () => inFrontHandlers.size + openedHandlers.size > 0;
+
+function open(): void {
+  const token = encodeURIComponent(installationToken());
+  const opened = new EventSource(`${settings.apiBaseUrl}${PUSH_EVENTS_PATH}?token=${token}`);
+  opened.addEventListener('notification', arrive);
+  opened.addEventListener('open', () => {
+    reconnectDelay = FIRST_RECONNECT_MS;
+  });
+  opened.addEventListener('error', () => {
+    if (stream !== opened) return;
+    opened.close();
+    stream = undefined;
+    reconnectTimer = setTimeout(() => {
+      reconnectTimer = undefined;
+      if (isWanted() && !stream) open();
+    }, reconnectDelay);
+    reconnectDelay = Math.min(2 * reconnectDelay, LONGEST_RECONNECT_MS);
+  });
+  stream = opened;
+}
+
 /** The stream is open while anyone listens; a stream left open would reconnect for ever. */
 function followListeners(): void {
-  const wanted = inFrontHandlers.size + openedHandlers.size > 0;
-  if (wanted && !stream) {
-    const token = encodeURIComponent(installationToken());
-    stream = new EventSource(`${settings.apiBaseUrl}${PUSH_EVENTS_PATH}?token=${token}`);
-    stream.addEventListener('notification', arrive);
-  } else if (!wanted && stream) {
-    stream.close();
+  const wanted = isWanted();
+  if (wanted && !stream && reconnectTimer === undefined) {
+    open();
+  } else if (!wanted) {
+    clearTimeout(reconnectTimer);
+    reconnectTimer = undefined;
+    reconnectDelay = FIRST_RECONNECT_MS;
+    stream?.close();
     stream = undefined;
   }
 }

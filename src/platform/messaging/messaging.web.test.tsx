@@ -7,22 +7,36 @@ import { NotificationHost, messaging } from './index.web';
 class FakeEventSource {
   static opened: FakeEventSource[] = [];
   closed = false;
-  private readonly listeners: ((event: { data: string }) => void)[] = [];
+  private readonly listeners: { type: string; listener: (event: { data: string }) => void }[] = [];
 
   constructor(readonly url: string) {
     FakeEventSource.opened.push(this);
   }
 
   addEventListener(type: string, listener: (event: { data: string }) => void) {
-    if (type === 'notification') this.listeners.push(listener);
+    this.listeners.push({ type, listener });
   }
 
   close() {
     this.closed = true;
   }
 
+  private dispatch(type: string, data = '') {
+    for (const entry of this.listeners) if (entry.type === type) entry.listener({ data });
+  }
+
   send(data: string) {
-    this.listeners.forEach((listener) => listener({ data }));
+    this.dispatch('notification', data);
+  }
+
+  /** The connection opens. */
+  connect() {
+    this.dispatch('open');
+  }
+
+  /** The connection is lost, or could not be made. */
+  fail() {
+    this.dispatch('error');
   }
 }
 
@@ -226,4 +240,50 @@ describe('the in-app notification', () => {
 
 test('a page is never launched by a notification', async () => {
   await expect(messaging.launchingNotification()).resolves.toBeNull();
+});
+
+describe('while the service cannot be reached', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** The waits between a failed stream and the next one, each failing in turn. */
+  function waitsAfterFailures(failures: number): number[] {
+    const waits: number[] = [];
+    for (let failure = 0; failure < failures; failure++) {
+      const streams = FakeEventSource.opened.length;
+      FakeEventSource.opened[streams - 1].fail();
+      expect(FakeEventSource.opened.at(-1)?.closed).toBe(true);
+      let waited = 0;
+      while (FakeEventSource.opened.length === streams && waited < 60_000) {
+        jest.advanceTimersByTime(100);
+        waited += 100;
+      }
+      waits.push(waited);
+    }
+    return waits;
+  }
+
+  test('the stream is tried again after twice the wait each time, up to 30 s, and after 2 s once it opened', () => {
+    const { stop } = listenToBoth();
+    expect(waitsAfterFailures(6)).toEqual([2000, 4000, 8000, 16000, 30000, 30000]);
+
+    FakeEventSource.opened.at(-1)?.connect();
+    expect(waitsAfterFailures(2)).toEqual([2000, 4000]);
+    expect(FakeEventSource.opened.filter((source) => !source.closed)).toHaveLength(1);
+    stop();
+  });
+
+  test('nobody listening any more, no stream is tried again', () => {
+    const { stop } = listenToBoth();
+    FakeEventSource.opened[0].fail();
+    stop();
+    jest.advanceTimersByTime(60_000);
+    expect(FakeEventSource.opened).toHaveLength(1);
+
+    // Listening again starts at once, with the first wait.
+    const again = listenToBoth();
+    expect(FakeEventSource.opened).toHaveLength(2);
+    expect(waitsAfterFailures(1)).toEqual([2000]);
+    again.stop();
+  });
 });

@@ -11,6 +11,9 @@ export const VideoPlayer: VideoPlayerView = ({ videoId, height, play, onReady, o
     play={play}
     initialPlayerParams={playerParams}
     onReady={onReady}
-    onError={onError}
+    onError={() => onError('unplayable')}
+    // The web view loads the player's page over the network: a failed load means the video
+    // site is out of reach.
+    webViewProps={{ onError: () => onError('unreachable') }}
   />
 );

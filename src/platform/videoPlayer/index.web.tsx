@@ -70,11 +70,12 @@ export const VideoPlayer: VideoPlayerView = ({ videoId, height, play, onReady, o
           videoId,
           ...fill,
           playerVars: { autoplay: play ? 1 : 0, controls: 1, fs: 0, rel: 0, playsinline: 1 },
-          events: { onReady: () => ready(), onError: () => failed() },
+          events: { onReady: () => ready(), onError: () => failed('unplayable') },
         });
       },
       () => {
-        if (!stopped) failed();
+        // The player's script comes from the video site: without it the site is out of reach.
+        if (!stopped) failed('unreachable');
       },
     );
     return () => {

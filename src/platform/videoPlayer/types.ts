@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 
+/** Why the player failed: the video site could not be reached, or it would not play the video. */
+export type VideoPlayerFailure = 'unreachable' | 'unplayable';
+
 export interface VideoPlayerViewProps {
   /** The video site's id of the video. */
   videoId: string;
@@ -10,7 +13,7 @@ export interface VideoPlayerViewProps {
   play: boolean;
   onReady(): void;
   /** The player could not load or play the video. */
-  onError(): void;
+  onError(failure: VideoPlayerFailure): void;
 }
 
 /** The video site's embedded player: its own controls, never in full screen. */

@@ -1,6 +1,6 @@
 import { reloadAppAsync } from 'expo';
 
-import type { AppReload } from './appReload.types';
+import type { AppReload } from './types';
 
 export const appReload: AppReload = {
   reload: () => reloadAppAsync('The listener reset the saved data'),

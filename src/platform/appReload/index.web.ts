@@ -1,4 +1,4 @@
-import type { AppReload } from './appReload.types';
+import type { AppReload } from './types';
 
 export const appReload: AppReload = {
   async reload() {
