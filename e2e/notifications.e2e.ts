@@ -8,6 +8,7 @@ import { catalogueList } from './support/catalogue';
 import { exactText } from './support/locators';
 import { until } from './support/until';
 import { closesWithoutErrors } from './support/pageErrors';
+import { pushToApp as pushToAppOf, type PushedNotification } from './support/push';
 
 jest.setTimeout(120_000);
 
@@ -113,21 +114,8 @@ const dataFor = (navigateTo: string, itemType: string, item: ServiceItem, naviga
   selected_item: JSON.stringify({ ...item, player_link: item.url }),
 });
 
-/**
- * Sends a notification to this page's installation once the service knows its push token and
- * the page listens: until then the service reaches no one, so nothing shows twice.
- */
-async function pushToApp(notification: { title: string; body: string; data: object }) {
-  const token = await page.evaluate(() => localStorage.getItem('tvl:pushToken'));
-  await until(async () => {
-    const response = await fetch(`${app.serviceUrl}/demo/push`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ token, notification: { id: `n-${Date.now()}`, ...notification } }),
-    });
-    return response.ok && ((await response.json()) as { delivered: number }).delivered === 1;
-  }, 'the service reaches the app with its registered push token');
-}
+const pushToApp = (notification: PushedNotification) =>
+  pushToAppOf(app.serviceUrl, page, notification);
 
 const banner = (name: string) => page.getByRole('button', { name, exact: true });
 /** The title of the header shown (the screens under the one shown keep theirs, hidden). */

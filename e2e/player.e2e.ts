@@ -132,10 +132,10 @@ test('dragging round the ring seeks: the track goes on from there and the times 
   await waitForAudio(page, (state) => !state.paused && state.currentTime > target + 0.2);
   const shown = secondsOf((await elapsedTime(page).textContent()) ?? '');
   expect(shown).toBeGreaterThanOrEqual(Math.floor(target));
-  const ringShare = Number(await positionRing(page).getAttribute('aria-valuenow'));
-  expect(ringShare).toBeGreaterThanOrEqual(
-    Math.floor((100 * Math.floor(target)) / secondsOf(singles[0].duration)),
-  );
+  // The ring tells its place in seconds of the track.
+  const ringSeconds = Number(await positionRing(page).getAttribute('aria-valuenow'));
+  expect(ringSeconds).toBeGreaterThanOrEqual(Math.floor(target));
+  expect(ringSeconds).toBeLessThanOrEqual(secondsOf(singles[0].duration));
 });
 
 test('next and previous walk the play list; previous on its first item says so', async () => {

@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { isOnScreen, openAccountDrawer, signInWithGoogle } from './support/account';
 import { artifacts, startAppUnderTest, type AppUnderTest } from './support/appUnderTest';
 import { routeGoogleApiStandIn } from './support/googleApiStandIn';
 import { elapsedTime, fetchSingles, rowPicture } from './support/playerScreen';
@@ -19,22 +20,6 @@ afterAll(async () => {
   await app?.close();
 });
 
-/** Whether a text lies on the screen (a closed drawer is moved off it). */
-async function isOnScreen(page: Page, text: string): Promise<boolean> {
-  const box = await page.getByText(text, { exact: true }).first().boundingBox();
-  const width = page.viewportSize()?.width ?? 0;
-  return box !== null && box.x >= 0 && box.x + box.width <= width;
-}
-
-async function openAccountDrawer(page: Page, greeting: string) {
-  await page.getByRole('button', { name: 'Account' }).first().click();
-  await until(
-    () => isOnScreen(page, greeting),
-    `the account drawer greets with "${greeting}"`,
-    15_000,
-  );
-}
-
 async function closeDrawer(page: Page, greeting: string) {
   await page.mouse.click(20, 400);
   await until(
@@ -42,17 +27,6 @@ async function closeDrawer(page: Page, greeting: string) {
     'the account drawer is closed',
     15_000,
   );
-}
-
-/** Signs in on the identity emulator's own page for Google, as a new account with that name. */
-async function signInWithGoogle(page: Page, displayName: string) {
-  const popupOpened = page.waitForEvent('popup');
-  await page.getByRole('button', { name: 'Sign in with Google' }).click();
-  const popup = await popupOpened;
-  await popup.locator('#add-account-button').click();
-  await popup.locator('#autogen-button').click();
-  await popup.locator('#display-name-input').fill(displayName);
-  await popup.locator('#sign-in').click();
 }
 
 const singleRows = (page: Page) => page.getByRole('tab', { name: /Single$/ });

@@ -12,8 +12,10 @@ import {
   RIGHT_DRAWER_STACK,
   type AppRouteName,
   type RootParamList,
+  type ScreenRouteName,
 } from './navigationTypes';
-import { routePathOf } from './routeTree';
+import { address } from './platform/address';
+import { routePathOf, routeTable } from './routeTree';
 
 type NavigatorHandle = NavigationContainerRef<RootParamList>;
 
@@ -42,6 +44,17 @@ export function navigate(name: AppRouteName, params?: object): void {
   if (!navigator) return;
   const [outermost, ...rest] = routePathOf(name);
   navigator.dispatch(CommonActions.navigate(outermost, nestedParams(rest, params), { pop: true }));
+}
+
+/**
+ * Navigates to the screen's route and settles once the platform's address shows it. A panel
+ * opened over the route after that adds its back entry above the route's own: opened before, the
+ * navigator's history steps (going back from a stacked screen, say) would close it, and going
+ * back would leave the route along with the panel.
+ */
+export async function navigateAndSettle(name: ScreenRouteName, params?: object): Promise<void> {
+  navigate(name, params);
+  await address.shows(routeTable[name].path);
 }
 
 export function goBack(): void {

@@ -14,12 +14,15 @@ export interface AuthService {
 /** The download manager's `finishFileOnDevice`: records an item whose file is already on the device. */
 export type FinishFileOnDevice = (item: MusicItem) => Promise<unknown>;
 
-/** The download and favourite actions of item rows and of the album explorer's header. */
+/** The download and favourite actions of item rows, the album explorer's header and the player. */
 export interface MusicItemActions {
   downloadFile(item: MusicItem): unknown;
   isUserFavoriteItem(item: MusicItem): boolean;
-  /** Settles once the favourite has been changed or the change refused. */
-  onHandleFavoriteClick(item: MusicItem): Promise<unknown>;
+  /**
+   * Settles once the favourite has been changed, with the item's new likes count, or the change
+   * refused, with nothing.
+   */
+  onHandleFavoriteClick(item: MusicItem): Promise<number | undefined>;
   /** The downloaded albums, each with its tracks. */
   loadDownloadedAlbums(): Promise<MusicItem[]>;
 }

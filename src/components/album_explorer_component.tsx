@@ -49,7 +49,6 @@ function AlbumExplorerComponentView({
         oneAlbumData={oneAlbumData}
         theme={theme}
         onHardwareBackPress={onHardwareBackPress}
-        isLoading={isLoading}
         isFavorite={isUserFavoriteItem(oneAlbumData)}
         onHandleDownloadPress={onHandleDownloadPress}
         onHandleFavoritePress={onHandleFavoritePress}
@@ -59,7 +58,6 @@ function AlbumExplorerComponentView({
       oneAlbumData,
       theme,
       onHardwareBackPress,
-      isLoading,
       isUserFavoriteItem,
       onHandleDownloadPress,
       onHandleFavoritePress,

@@ -125,7 +125,8 @@ test('an album the service has no tracks for says so, and is asked for again whe
   fireEvent.press((await screen.findAllByLabelText('Open album'))[0]);
 
   expect(await screen.findByText(NO_CONTENT_FOUND)).toBeOnTheScreen();
-  expect(screen.getByText('0 Tracks')).toBeOnTheScreen();
+  expect(screen.getByText('Loading Tracks')).toBeOnTheScreen();
+  expect(screen.queryByText('0 Tracks')).toBeNull();
 
   fireEvent.press(screen.getByLabelText('Back'));
   fireEvent.press((await screen.findAllByLabelText('Open album'))[0]);

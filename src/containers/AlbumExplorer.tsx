@@ -83,6 +83,9 @@ export function AlbumExplorer({ navigateTo }: AlbumExplorerProps) {
       const tracks = onDevice?.data ?? (await fetchAlbumTracks(album.title ?? '', album.artwork));
       if (!stillShown()) return;
       if (tracks === undefined) {
+        // A failed request shows the retry view with the reason rather than "No Content Found":
+        // an album that merely could not be reached would otherwise look empty, with no way to
+        // ask again short of opening another album first.
         dispatch(updateFetchError(trackFailureMessage()));
         return;
       }

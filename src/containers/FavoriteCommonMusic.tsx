@@ -15,6 +15,7 @@ import {
   store,
   updateFetchError,
   updateFetchInitiate,
+  type FetchState,
   type MusicItem,
   type RootState,
 } from '../store';
@@ -26,6 +27,11 @@ import { useDidFinishInitialAnimation } from './useDidFinishInitialAnimation';
 import { useLatestRef } from './useLatestRef';
 import { useMusicItemActions } from './useMusicItemActions';
 import { usePicturePress } from './usePicturePress';
+
+const loadingUnlessLoaded = (type: MusicCategory): FetchState => ({
+  ...initialFetchState,
+  isLoading: !isFavoriteListLoaded(type),
+});
 
 export interface FavoriteCommonMusicProps {
   type: MusicCategory;
@@ -44,7 +50,9 @@ export default function FavoriteCommonMusic(props: FavoriteCommonMusicProps) {
   );
   const rowActions = useMusicItemActions();
   const didFinishInitialAnimation = useDidFinishInitialAnimation();
-  const [fetchState, dispatch] = useReducer(stateReducer, initialFetchState);
+  // Loading from the start only when the list is still to load: a list loaded at an earlier
+  // opening is not asked for again, so nothing would end the loading.
+  const [fetchState, dispatch] = useReducer(stateReducer, type, loadingUnlessLoaded);
   const [searchedText, setSearchedText] = useState('');
   const [filtered, setFiltered] = useState<MusicItem[]>([]);
   const latestRef = useLatestRef(props);

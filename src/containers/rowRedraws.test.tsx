@@ -153,8 +153,8 @@ test('a heart is inactive while its change is in flight; the download button han
   let finish = () => {};
   const onHandleFavoriteClick = jest.fn(
     () =>
-      new Promise<void>((resolve) => {
-        finish = resolve;
+      new Promise<number | undefined>((resolve) => {
+        finish = () => resolve(undefined);
       }),
   );
   const downloadFile = jest.fn();

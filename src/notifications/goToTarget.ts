@@ -1,4 +1,4 @@
-import { navigate } from '../navigationService';
+import { navigate, navigateAndSettle } from '../navigationService';
 import { openAlbum } from '../openAlbum';
 import { playFromList } from '../player';
 import { openLink } from '../utils';
@@ -21,7 +21,7 @@ export async function goToNotificationTarget(target: NotificationTarget): Promis
         });
         return;
       case 'album':
-        show(target.route);
+        await navigateAndSettle(target.route.name, target.route.params);
         openAlbum(target.album);
         return;
       case 'screen':

@@ -1,6 +1,6 @@
 import { TVL_FACEBOOK_PROFILE } from '../constants';
 import { eventBus } from '../eventBus';
-import { navigate } from '../navigationService';
+import { navigate, navigateAndSettle } from '../navigationService';
 import { files } from '../platform/files';
 import { links } from '../platform/links';
 import { fakePlayback } from '../player/testing/fakePlayback';
@@ -35,6 +35,7 @@ jest.mock('../platform/links', () => ({
 jest.mock('../navigationService', () => ({
   ...jest.requireActual('../navigationService'),
   navigate: jest.fn(),
+  navigateAndSettle: jest.fn(async () => undefined),
 }));
 
 const single = {
@@ -219,14 +220,23 @@ describe('opening a notification target', () => {
     expect(navigate).toHaveBeenCalledWith('MusicPlayer');
   });
 
-  test('an album opens the album explorer over the Album tab', async () => {
+  test('an album opens the album explorer over the Album tab, once the tab shows', async () => {
+    let tabShows = () => {};
+    jest
+      .mocked(navigateAndSettle)
+      .mockImplementationOnce(() => new Promise<void>((resolve) => (tabShows = resolve)));
     const opened = jest.fn();
     const off = eventBus.on('openAlbumExplorer', opened);
-    await goToTargetOf(recordFor({ navigateTo: 'AlbumExplorer', itemType: 'album' }));
+    const going = goToTargetOf(recordFor({ navigateTo: 'AlbumExplorer', itemType: 'album' }));
+
+    await Promise.resolve();
+    expect(navigateAndSettle).toHaveBeenCalledWith('Album', undefined);
+    expect(opened).not.toHaveBeenCalled();
+    tabShows();
+    await going;
     off();
 
     expect(store.getState().commonReducer.oneAlbumData).toEqual(singleItem);
-    expect(navigate).toHaveBeenCalledWith('Album');
     expect(opened).toHaveBeenCalledTimes(1);
   });
 

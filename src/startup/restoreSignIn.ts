@@ -4,6 +4,7 @@ import { handleLogin, isUserLoggedIn } from '../auth';
 import { SOMETHING_WENT_WRONG, TVL_HOME } from '../constants';
 import { navigate } from '../navigationService';
 import { selectNotificationPending } from '../notifications';
+import { address } from '../platform/address';
 import { identity } from '../platform/identity';
 import { store, type UserRecord } from '../store';
 import { loadOrNothing, toastAndroid } from '../utils';
@@ -59,7 +60,8 @@ export async function restoreSignIn(): Promise<void> {
   if (!configureProviders(metadata) || !signedIn) return;
   const user = await handleLogin((await userDetails(signedIn.uid)) ?? signedIn);
   if (!user?.uid) return;
-  if (!selectNotificationPending(store.getState())) navigate(TVL_HOME);
+  // A page opened or reloaded at a route's address stays there, as it does signed out.
+  if (!selectNotificationPending(store.getState()) && !address.openedAtRoute()) navigate(TVL_HOME);
   await userRegistration(user);
   await fetchUserFavorites(user.uid);
 }

@@ -30,8 +30,6 @@ export interface AlbumDescriptorProps {
   oneAlbumData: MusicItem;
   theme: AppTheme;
   onHardwareBackPress: () => unknown;
-  /** While the tracks load, their count reads "Loading". */
-  isLoading: boolean;
   isFavorite: boolean;
   onHandleDownloadPress: (album: MusicItem) => unknown;
   onHandleFavoritePress: (album: MusicItem) => Promise<unknown>;
@@ -55,11 +53,13 @@ function useReduceTransparency(): boolean {
   return reduced;
 }
 
-/** The track count line: the number once there are tracks, "Loading" while they load. */
-export function trackCountText(album: MusicItem, isLoading: boolean): string {
+/**
+ * The track count line: the number once there are tracks, else "Loading", also after a load
+ * that found none (the list below then says there is nothing).
+ */
+export function trackCountText(album: MusicItem): string {
   const count = album.data?.length ?? 0;
-  if (count > 0) return count + ' Tracks';
-  return (isLoading ? 'Loading' : '0') + ' Tracks';
+  return (count > 0 ? count : 'Loading') + ' Tracks';
 }
 
 /**
@@ -70,7 +70,6 @@ function AlbumDescriptorView({
   oneAlbumData,
   theme,
   onHardwareBackPress,
-  isLoading,
   isFavorite,
   onHandleDownloadPress,
   onHandleFavoritePress,
@@ -110,9 +109,7 @@ function AlbumDescriptorView({
             <Text numberOfLines={1} style={[local.white, local.artist]}>
               {oneAlbumData.artist ?? ''}
             </Text>
-            <Text style={[local.white, local.count]}>
-              {trackCountText(oneAlbumData, isLoading)}
-            </Text>
+            <Text style={[local.white, local.count]}>{trackCountText(oneAlbumData)}</Text>
           </View>
         </View>
         <View style={local.row}>

@@ -187,6 +187,7 @@ function MusicPlayerSliderView({
   };
 
   const fraction = dragFraction ?? playedFraction(snapshot);
+  const totalSeconds = totalSecondsOf(snapshot);
   const sweep = fraction * FULL_TURN;
   const handle = pointAt(centre, radius, sweep);
 
@@ -200,10 +201,11 @@ function MusicPlayerSliderView({
         {...ringKeys}
         accessibilityRole="adjustable"
         accessibilityLabel="Position"
-        // Unlike `accessibilityValue`, read by Android and by the browser alike.
+        // Unlike `accessibilityValue`, read by Android and by the browser alike: seconds into
+        // the track, of its length.
         aria-valuemin={0}
-        aria-valuemax={100}
-        aria-valuenow={Math.round(fraction * 100)}
+        aria-valuemax={totalSeconds}
+        aria-valuenow={Math.round(fraction * totalSeconds)}
       >
         <Svg width={side} height={side} style={StyleSheet.absoluteFill}>
           <Circle

@@ -128,3 +128,16 @@ test('without favourites the screen says so for its category', async () => {
     await screen.findByText("Hey, You don't have any favorite single music !"),
   ).toBeOnTheScreen();
 });
+
+test('opened a second time, the screen shows the list it loaded, without asking again', async () => {
+  signIn();
+  recordedService.answerWith(FAVORITES, favoritesFields, favourites);
+  const first = renderScreen(FavoriteSingleMusic);
+  for (const { title } of favourites) expect(await screen.findByText(title!)).toBeOnTheScreen();
+  first.unmount();
+
+  renderScreen(FavoriteSingleMusic);
+  for (const { title } of favourites) expect(await screen.findByText(title!)).toBeOnTheScreen();
+  expect(screen.queryAllByLabelText('Loading')).toEqual([]);
+  expect(recordedService.sent).toHaveLength(1);
+});

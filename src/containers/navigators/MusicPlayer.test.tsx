@@ -2,7 +2,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { BackHandler, DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import { getMusicLikes } from '../../api';
-import { NO_CONTENT_FOUND, SOMETHING_WENT_WRONG, TVL_HOME, tvlLogo } from '../../constants';
+import {
+  LOGIN_ERROR_MESSAGE,
+  NO_CONTENT_FOUND,
+  SOMETHING_WENT_WRONG,
+  TVL_HOME,
+  tvlLogo,
+} from '../../constants';
 import * as navigationService from '../../navigationService';
 import { share } from '../../platform/share';
 import {
@@ -40,7 +46,9 @@ import {
   startTrack,
   tick,
 } from '../testing/playerScreen';
+import { wireTestServices } from '../../testing/services';
 import MusicPlayer, { type PlayerItemActions } from './MusicPlayer';
+import MusicPlayerScreen from './MusicPlayerScreen';
 
 jest.mock('../../platform/playback', () => ({
   playback: jest.requireActual('../testing/feedPlayback').feedPlayback,
@@ -144,8 +152,8 @@ describe('times', () => {
     expect(screen.getByLabelText('Track length')).toHaveTextContent('03:25');
     tick(75);
     expect(elapsed()).toHaveTextContent('01:15');
-    // 75 of 205 seconds: 37 % of the circle.
-    expect(position()).toHaveAccessibilityValue({ now: 37 });
+    // The ring tells where it stands in seconds of the track.
+    expect(position()).toHaveAccessibilityValue({ min: 0, max: 205, now: 75 });
   });
 
   test.each([
@@ -197,7 +205,7 @@ describe('the position slider', () => {
     expect(elapsed()).toHaveTextContent('00:51');
     finger.move(0.5);
     expect(elapsed()).toHaveTextContent('01:42');
-    expect(position()).toHaveAccessibilityValue({ now: 50 });
+    expect(position()).toHaveAccessibilityValue({ now: 103 });
     expect(seeks()).toEqual([]);
     finger.lift(0.5);
     await act(async () => {});
@@ -517,6 +525,38 @@ test('the heart and download buttons are inert until their actions are handed in
   await startTrack(single('a', '03:25'));
   expect(button(/^Add to favourites/)).toBeDisabled();
   expect(button('Download')).toBeDisabled();
+});
+
+describe("the player route's heart is the favourites' toggle", () => {
+  async function openPlayerRoute() {
+    renderWithPlayer(createPlayerStore(), <MusicPlayerScreen />);
+    await nextFrame();
+    await nextFrame();
+    await startTrack(single('a', '03:25'));
+  }
+
+  test('signed out, a press asks the listener to sign in first, and works again at once', async () => {
+    wireTestServices();
+    await openPlayerRoute();
+    expect(button(/^Add to favourites/)).toBeEnabled();
+
+    await press(/^Add to favourites/);
+    await act(settle);
+    await press(/^Add to favourites/);
+    await act(settle);
+    expect(toastMessages()).toEqual([LOGIN_ERROR_MESSAGE, LOGIN_ERROR_MESSAGE]);
+  });
+
+  test('signed in, a press changes the favourite and shows the likes it answers', async () => {
+    const onHandleFavoriteClick = jest.fn(async () => 7);
+    wireTestServices({ musicItemActions: { onHandleFavoriteClick } });
+    await openPlayerRoute();
+
+    await press(/^Add to favourites/);
+    await act(settle);
+    expect(onHandleFavoriteClick).toHaveBeenCalledWith(expect.objectContaining({ id: 'a' }));
+    expect(within(button(/^Add to favourites/)).getByText('7')).toBeOnTheScreen();
+  });
 });
 
 test('the back key empties a pending notification record and goes on with the usual back', async () => {

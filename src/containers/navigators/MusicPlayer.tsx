@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -10,6 +10,7 @@ import { onNextFrame } from '../../components/onNextFrame';
 import { NoTrack } from '../../components/sub_components/no_track';
 import { PLEASE_WAIT, SOMETHING_WENT_WRONG, TVL_HOME } from '../../constants';
 import { navigate } from '../../navigationService';
+import { keyboardFocus } from '../../platform/keyboardFocus';
 import { nextTrack, previousTrack, togglePlayPause, usePlayerPosition } from '../../player';
 import { type AppStore, type MusicItem, type RootState } from '../../store';
 import { styles, useAppTheme } from '../../theme';
@@ -177,6 +178,13 @@ export default function MusicPlayer({ itemActions = noItemActions }: MusicPlayer
     [artwork, artworkSource, selectedArtist, colors.primary],
   );
 
+  // A row's Play pressed from the keyboard leaves the focus on the list now under the player.
+  const playerView = useRef<View>(null);
+  const showsPlayer = ready && !isEmpty(currentMusic);
+  useEffect(() => {
+    if (showsPlayer) keyboardFocus.takeIfLost(playerView.current);
+  }, [showsPlayer]);
+
   if (ready && isEmpty(currentMusic) && !awaitsTrack) {
     return <NoTrack onGoHome={goHome} />;
   }
@@ -192,32 +200,34 @@ export default function MusicPlayer({ itemActions = noItemActions }: MusicPlayer
 
   return (
     <GestureHandlerRootView style={screen.fill}>
-      <MusicPlayerComponent
-        times={times.feed}
-        picture={picture}
-        title={title}
-        duration={duration ?? ''}
-        colors={colors}
-        repeat={repeat}
-        shuffle={shuffle}
-        centre={centreButtonFor(currentMusicState)}
-        isFavorite={isFavorite}
-        isDownloaded={isDownloaded}
-        likes={likes.text}
-        onSlideStart={position.startSliding}
-        onSlide={onSlide}
-        onSlideEnd={onSlideEnd}
-        onKeySeek={position.seekTo}
-        onShare={onShare}
-        onFavorite={onFavorite}
-        onDownload={onDownload}
-        onRepeat={onRepeat}
-        onPrevious={onPrevious}
-        onPlayPause={onPlayPause}
-        onNext={onNext}
-        onShuffle={onShuffle}
-        listeningControls={listeningControls}
-      />
+      <View ref={playerView} style={screen.fill}>
+        <MusicPlayerComponent
+          times={times.feed}
+          picture={picture}
+          title={title}
+          duration={duration ?? ''}
+          colors={colors}
+          repeat={repeat}
+          shuffle={shuffle}
+          centre={centreButtonFor(currentMusicState)}
+          isFavorite={isFavorite}
+          isDownloaded={isDownloaded}
+          likes={likes.text}
+          onSlideStart={position.startSliding}
+          onSlide={onSlide}
+          onSlideEnd={onSlideEnd}
+          onKeySeek={position.seekTo}
+          onShare={onShare}
+          onFavorite={onFavorite}
+          onDownload={onDownload}
+          onRepeat={onRepeat}
+          onPrevious={onPrevious}
+          onPlayPause={onPlayPause}
+          onNext={onNext}
+          onShuffle={onShuffle}
+          listeningControls={listeningControls}
+        />
+      </View>
     </GestureHandlerRootView>
   );
 }
