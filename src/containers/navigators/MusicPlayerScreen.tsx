@@ -1,9 +1,14 @@
 import { musicItemActions } from '../../registry';
+import { useEscapeGoesBack } from '../useEscapeGoesBack';
 import MusicPlayer, { type PlayerItemActions } from './MusicPlayer';
 
 const itemActions: PlayerItemActions = { downloadFile: musicItemActions.downloadFile };
 
-/** The player route: the player screen with the download manager's download button. */
+/**
+ * The player route: the player screen with the download manager's download button; Escape
+ * leaves it (in the browser).
+ */
 export default function MusicPlayerScreen() {
+  useEscapeGoesBack();
   return <MusicPlayer itemActions={itemActions} />;
 }

@@ -30,4 +30,15 @@ export const keyboard: Keyboard = {
     document.addEventListener('keydown', onKeyDown);
     return () => document.removeEventListener('keydown', onKeyDown);
   },
+  onEscape(onEscape) {
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.altKey || event.ctrlKey || event.metaKey) return;
+      if (event.repeat || event.defaultPrevented) return;
+      // react-native-web's modals close themselves on Escape.
+      if (document.querySelector('[aria-modal="true"]') !== null) return;
+      onEscape();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  },
 };
