@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { nativeDriver } from '../platform/animation';
-import { msv16, msv4, msv8, styles, useAppTheme } from '../theme';
+import { layoutWidth, msv16, msv4, msv8, styles, useAppTheme } from '../theme';
 import type { FollowerCard, NetworkName } from './followerCard';
 import { FollowersItem } from './sub_components/followers_item';
 
@@ -21,10 +21,14 @@ export interface FollowersComponentProps {
 /** Below this the carousel leaves only one side margin. */
 const NARROW_LIMIT = 250;
 
-/** The width of the carousel and of each card on a screen of the given width. */
+/**
+ * The width of the carousel and of each card on a screen of the given width; on a window wider
+ * than a large phone the card keeps a phone's width, in the middle.
+ */
 export function followerCardWidth(screenWidth: number): number {
-  const wide = screenWidth - 2 * msv16;
-  return wide < NARROW_LIMIT ? screenWidth - msv16 : wide;
+  const width = Math.min(screenWidth, layoutWidth);
+  const wide = width - 2 * msv16;
+  return wide < NARROW_LIMIT ? width - msv16 : wide;
 }
 
 const SIDE_SCALE = 0.94;
