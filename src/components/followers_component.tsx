@@ -1,6 +1,8 @@
-import { memo, useMemo, useState } from 'react';
+import { memo, useMemo, useRef, useState } from 'react';
 import {
   Animated,
+  Pressable,
+  ScrollView,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -42,6 +44,10 @@ function FollowersComponentView({ data, fetchFollowers }: FollowersComponentProp
   const cardWidth = followerCardWidth(screenWidth);
   const [index, setIndex] = useState(0);
   const scrollX = useMemo(() => new Animated.Value(0), []);
+  const carousel = useRef<ScrollView>(null);
+  // A pointer can neither drag nor swipe the carousel: a press on a dot brings its card.
+  const showCard = (cardIndex: number) =>
+    carousel.current?.scrollTo({ x: cardIndex * cardWidth, animated: true });
 
   const onScroll = useMemo(
     () =>
@@ -60,6 +66,7 @@ function FollowersComponentView({ data, fetchFollowers }: FollowersComponentProp
   return (
     <View style={styles.followersSlider}>
       <Animated.ScrollView
+        ref={carousel}
         horizontal
         pagingEnabled
         snapToInterval={cardWidth}
@@ -104,10 +111,14 @@ function FollowersComponentView({ data, fetchFollowers }: FollowersComponentProp
         {data.map((card, dotIndex) => {
           const active = dotIndex === Math.min(index, data.length - 1);
           return (
-            <View
+            <Pressable
               key={card.networkName}
               testID="follower-dot"
+              accessibilityRole="button"
+              accessibilityLabel={`Show the ${card.networkName} card`}
               accessibilityState={{ selected: active }}
+              onPress={() => showCard(dotIndex)}
+              hitSlop={msv8}
               style={[
                 local.dot,
                 active

@@ -7,7 +7,9 @@ import type { PlaybackStateWord } from '../constants';
 import type { Artist, MusicItem, TopSlice } from '../store';
 import { styles, useAppTheme } from '../theme';
 import { LoadingSkeleton } from './sub_components/loading_skeleton';
+import { StripScrollButtons } from './sub_components/strip_scroll_buttons';
 import { TopMusicItem } from './sub_components/top_music_item';
+import { useStripScroll } from './useStripScroll';
 
 export interface TopMusicComponentProps {
   title: string;
@@ -38,6 +40,7 @@ function TopMusicComponentView({
   const theme = useAppTheme();
   const { colors } = theme;
   const playingId = currentMusicState === PLAYING ? currentMusic.id : undefined;
+  const { listRef, onScroll, onContentSizeChange, buttons } = useStripScroll<FlatList<MusicItem>>();
 
   const renderItem: ListRenderItem<MusicItem> = useCallback(
     ({ item }) => (
@@ -72,17 +75,24 @@ function TopMusicComponentView({
       {loading ? (
         <LoadingSkeleton type={SECONDARY} count={count} direction={HORIZONTAL} />
       ) : (
-        <FlatList
-          data={data.data}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          ItemSeparatorComponent={Separator}
-          horizontal
-          initialNumToRender={4}
-          removeClippedSubviews
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.horizontalContentList}
-        />
+        <View>
+          <FlatList
+            ref={listRef}
+            onScroll={onScroll}
+            onContentSizeChange={onContentSizeChange}
+            scrollEventThrottle={100}
+            data={data.data}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            ItemSeparatorComponent={Separator}
+            horizontal
+            initialNumToRender={4}
+            removeClippedSubviews
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.horizontalContentList}
+          />
+          <StripScrollButtons name={title === '' ? 'the list' : title} {...buttons} />
+        </View>
       )}
     </View>
   );
