@@ -97,8 +97,11 @@ describe('Escape', () => {
     expect(escapes).toBe(0);
   });
 
-  test('is left to an open dialog, which closes itself', () => {
-    document.body.insertAdjacentHTML('beforeend', '<div role="dialog" aria-modal="true"></div>');
+  test.each([
+    ['an open dialog', '<div role="dialog" aria-modal="true"></div>'],
+    ['an open menu', '<div><div role="menuitem">15 minutes</div></div>'],
+  ])('is left to %s, which closes itself', (_, openOnTop) => {
+    document.body.insertAdjacentHTML('beforeend', openOnTop);
     press(undefined, { key: 'Escape' });
     expect(escapes).toBe(0);
   });

@@ -6,8 +6,8 @@ export interface Keyboard {
    */
   onSpace(onSpace: () => void): () => void;
   /**
-   * Calls `onEscape` each time Escape is pressed alone while no dialog is open (a dialog closes
-   * itself on Escape). Returns the unsubscribe.
+   * Calls `onEscape` each time Escape is pressed alone while no dialog or menu is open (they
+   * close themselves on Escape). Returns the unsubscribe.
    */
   onEscape(onEscape: () => void): () => void;
 }
