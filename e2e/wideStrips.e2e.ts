@@ -89,14 +89,17 @@ describe.each([
     await dots(page).first().waitFor();
     expect(await dots(page).count()).toBeGreaterThan(1);
     await dots(page).first().scrollIntoViewIfNeeded();
-    expect(await dots(page).first().getAttribute('aria-selected')).toBe('true');
+    const networkOf = async (dot: number) =>
+      (await dots(page).nth(dot).getAttribute('aria-label'))!.replace(/^Show the (.+) card$/, '$1');
+    const refreshOf = async (dot: number) =>
+      page.getByRole('button', { name: `Refresh ${await networkOf(dot)}`, exact: true });
+    const xOf = async (dot: number) => (await (await refreshOf(dot)).boundingBox())!.x;
+    // The card shown has its refresh button where the first card has it now.
+    const shownAt = await xOf(0);
+    expect(Math.abs((await xOf(1)) - shownAt)).toBeGreaterThan(100);
 
     await dots(page).nth(1).click();
-    await until(
-      async () => (await dots(page).nth(1).getAttribute('aria-selected')) === 'true',
-      'the second card is shown',
-    );
-    expect(await dots(page).first().getAttribute('aria-selected')).toBe('false');
+    await until(async () => Math.abs((await xOf(1)) - shownAt) < 1, 'the second card is shown');
     await page.screenshot({ path: path.join(artifacts, `strips-${size.width}-followers.png`) });
   });
 });
