@@ -70,29 +70,27 @@ function TopMusicComponentView({
           >
             {title}
           </Text>
+          {!loading && <StripScrollButtons name={title} {...buttons} />}
         </View>
       )}
       {loading ? (
         <LoadingSkeleton type={SECONDARY} count={count} direction={HORIZONTAL} />
       ) : (
-        <View>
-          <FlatList
-            ref={listRef}
-            onScroll={onScroll}
-            onContentSizeChange={onContentSizeChange}
-            scrollEventThrottle={100}
-            data={data.data}
-            keyExtractor={keyOf}
-            renderItem={renderItem}
-            ItemSeparatorComponent={Separator}
-            horizontal
-            initialNumToRender={4}
-            removeClippedSubviews
-            showsHorizontalScrollIndicator={false}
-            contentContainerStyle={styles.horizontalContentList}
-          />
-          <StripScrollButtons name={title === '' ? 'the list' : title} {...buttons} />
-        </View>
+        <FlatList
+          ref={listRef}
+          onScroll={onScroll}
+          onContentSizeChange={onContentSizeChange}
+          scrollEventThrottle={100}
+          data={data.data}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          ItemSeparatorComponent={Separator}
+          horizontal
+          initialNumToRender={4}
+          removeClippedSubviews
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.horizontalContentList}
+        />
       )}
     </View>
   );

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { CHEVRON_LEFT, CHEVRON_RIGHT, MATERIAL_COMMUNITY } from '../../constants';
-import { Icon, msv24, msv36, msv4, useAppTheme } from '../../theme';
+import { Icon, msv24, msv36, msv8, useAppTheme } from '../../theme';
 import { RippleIconButton } from './ripple_icon_button';
 
 export interface StripScrollButtonsProps {
@@ -14,9 +14,9 @@ export interface StripScrollButtonsProps {
 }
 
 /**
- * The round arrows at the ends of a horizontal strip, each while the strip has more to that
- * side: a pointer scrolls the strip with them, and the arrow at a cut edge shows that more
- * follows.
+ * The round arrows beside a horizontal strip's heading, each while the strip has more to that
+ * side: a pointer scrolls the strip with them, and the right one on a strip cut at the window's
+ * edge shows that more follows. Beside the heading they never cover a tile.
  */
 export function StripScrollButtons({
   name,
@@ -26,30 +26,27 @@ export function StripScrollButtons({
   onScrollOn,
 }: StripScrollButtonsProps) {
   const { colors } = useAppTheme();
-  const arrow = (glyph: string, label: string, onPress: () => void, side: object) => (
-    <View style={[local.end, side]} pointerEvents="box-none">
-      <RippleIconButton
-        label={label}
-        onPress={onPress}
-        style={[local.button, { backgroundColor: colors.surface, borderColor: colors.border }]}
-      >
-        <Icon type={MATERIAL_COMMUNITY} name={glyph} size={msv24} color={colors.primary} />
-      </RippleIconButton>
-    </View>
+  const arrow = (glyph: string, label: string, onPress: () => void) => (
+    <RippleIconButton
+      label={label}
+      onPress={onPress}
+      style={[local.button, { backgroundColor: colors.surface, borderColor: colors.border }]}
+    >
+      <Icon type={MATERIAL_COMMUNITY} name={glyph} size={msv24} color={colors.primary} />
+    </RippleIconButton>
   );
   return (
-    <>
-      {canScrollBack && arrow(CHEVRON_LEFT, `Scroll ${name} left`, onScrollBack, local.left)}
-      {canScrollOn && arrow(CHEVRON_RIGHT, `Scroll ${name} right`, onScrollOn, local.right)}
-    </>
+    <View style={local.row}>
+      {canScrollBack && arrow(CHEVRON_LEFT, `Scroll ${name} left`, onScrollBack)}
+      {canScrollOn && arrow(CHEVRON_RIGHT, `Scroll ${name} right`, onScrollOn)}
+    </View>
   );
 }
 
 const local = StyleSheet.create({
-  end: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
-  left: { left: msv4 },
-  right: { right: msv4 },
+  row: { flexDirection: 'row' },
   button: {
+    marginLeft: msv8,
     width: msv36,
     height: msv36,
     borderRadius: msv36 / 2,
