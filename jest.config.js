@@ -36,6 +36,11 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['\\.node\\.test\\.ts$'],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+      // The kit draws its own icons from the app's cut-down family, as metro.config.js has it.
+      moduleNameMapper: {
+        '^(@expo/vector-icons|react-native-vector-icons)/MaterialCommunityIcons$':
+          '<rootDir>/src/theme/kitIcons.ts',
+      },
       transformIgnorePatterns,
     },
     nodeProject(

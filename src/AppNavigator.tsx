@@ -33,6 +33,7 @@ import LeftMenuDrawer from './containers/LeftMenuDrawer';
 import { NowPlayingBar } from './containers/NowPlayingBar';
 import RightMenuDrawer from './containers/RightMenuDrawer';
 import { navigate } from './navigationService';
+import { headerBack } from './platform/headerBack';
 import { authService } from './registry';
 import {
   AUTH_STACK,
@@ -154,7 +155,13 @@ function Tabs() {
 // The main stack: the tabs and the screens opened over them, each under the app's header
 
 const stackOptions: NativeStackNavigationOptions = {
-  header: ({ route }) => <Header routeName={route.name} />,
+  // `back` is there while the stack holds a screen below this one.
+  header: ({ route, back, navigation }) => (
+    <Header
+      routeName={route.name}
+      onBackPress={headerBack.drawsBackArrow && back ? navigation.goBack : undefined}
+    />
+  ),
   animation: 'default',
 };
 const playerOptions: NativeStackNavigationOptions = { animation: 'slide_from_right' };

@@ -1,6 +1,8 @@
-import { memo, useMemo, useState } from 'react';
+import { memo, useMemo, useRef, useState } from 'react';
 import {
   Animated,
+  Pressable,
+  ScrollView,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -9,7 +11,7 @@ import {
 } from 'react-native';
 
 import { nativeDriver } from '../platform/animation';
-import { msv16, msv4, msv8, styles, useAppTheme } from '../theme';
+import { layoutWidth, msv16, msv4, msv8, styles, useAppTheme } from '../theme';
 import type { FollowerCard, NetworkName } from './followerCard';
 import { FollowersItem } from './sub_components/followers_item';
 
@@ -21,10 +23,14 @@ export interface FollowersComponentProps {
 /** Below this the carousel leaves only one side margin. */
 const NARROW_LIMIT = 250;
 
-/** The width of the carousel and of each card on a screen of the given width. */
+/**
+ * The width of the carousel and of each card on a screen of the given width; on a window wider
+ * than a large phone the card keeps a phone's width, in the middle.
+ */
 export function followerCardWidth(screenWidth: number): number {
-  const wide = screenWidth - 2 * msv16;
-  return wide < NARROW_LIMIT ? screenWidth - msv16 : wide;
+  const width = Math.min(screenWidth, layoutWidth);
+  const wide = width - 2 * msv16;
+  return wide < NARROW_LIMIT ? width - msv16 : wide;
 }
 
 const SIDE_SCALE = 0.94;
@@ -38,6 +44,10 @@ function FollowersComponentView({ data, fetchFollowers }: FollowersComponentProp
   const cardWidth = followerCardWidth(screenWidth);
   const [index, setIndex] = useState(0);
   const scrollX = useMemo(() => new Animated.Value(0), []);
+  const carousel = useRef<ScrollView>(null);
+  // A pointer can neither drag nor swipe the carousel: a press on a dot brings its card.
+  const showCard = (cardIndex: number) =>
+    carousel.current?.scrollTo({ x: cardIndex * cardWidth, animated: true });
 
   const onScroll = useMemo(
     () =>
@@ -56,6 +66,7 @@ function FollowersComponentView({ data, fetchFollowers }: FollowersComponentProp
   return (
     <View style={styles.followersSlider}>
       <Animated.ScrollView
+        ref={carousel}
         horizontal
         pagingEnabled
         snapToInterval={cardWidth}
@@ -100,10 +111,14 @@ function FollowersComponentView({ data, fetchFollowers }: FollowersComponentProp
         {data.map((card, dotIndex) => {
           const active = dotIndex === Math.min(index, data.length - 1);
           return (
-            <View
+            <Pressable
               key={card.networkName}
               testID="follower-dot"
+              accessibilityRole="button"
+              accessibilityLabel={`Show the ${card.networkName} card`}
               accessibilityState={{ selected: active }}
+              onPress={() => showCard(dotIndex)}
+              hitSlop={msv8}
               style={[
                 local.dot,
                 active

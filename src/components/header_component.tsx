@@ -3,6 +3,7 @@ import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { ACCOUNT, MATERIAL_COMMUNITY, MENU, PLAYLIST_MUSIC } from '../constants';
+import { KEYBOARD_BACKSPACE } from './sub_components/back_button';
 import {
   Icon,
   genericStyles,
@@ -20,15 +21,21 @@ export interface HeaderComponentProps {
   title: string;
   /** The signed-in user's picture; without it the account icon shows. */
   accountPicture?: ImageSourcePropType;
+  /** Given, a back arrow before the menu button goes back to the screen below. */
+  onBackPress?: () => void;
   onMenuPress: () => void;
   onPlaylistPress: () => void;
   onAccountPress: () => void;
 }
 
-/** The bar above every screen of the main stack: menu and title, playlist and account. */
+/**
+ * The bar above every screen of the main stack: (where asked) back, menu and title, playlist and
+ * account.
+ */
 function HeaderComponent({
   title,
   accountPicture,
+  onBackPress,
   onMenuPress,
   onPlaylistPress,
   onAccountPress,
@@ -37,6 +44,16 @@ function HeaderComponent({
   return (
     <View style={[local.bar, { backgroundColor: colors.surface }]}>
       <View style={local.menuWithTitle}>
+        {onBackPress && (
+          <RippleIconButton label="Back" onPress={onBackPress} style={local.back}>
+            <Icon
+              type={MATERIAL_COMMUNITY}
+              name={KEYBOARD_BACKSPACE}
+              size={msv24}
+              color={colors.primary}
+            />
+          </RippleIconButton>
+        )}
         <RippleIconButton label="Menu" onPress={onMenuPress}>
           <Icon type={MATERIAL_COMMUNITY} name={MENU} size={msv24} color={colors.primary} />
         </RippleIconButton>
@@ -93,4 +110,5 @@ const local = StyleSheet.create({
   },
   menuWithTitle: { ...StyleSheet.flatten(styles.dashMenuWithTitle), ...genericStyles.flexOne },
   title: { ...genericStyles.flexOne, paddingLeft: msv16 },
+  back: { marginRight: msv16 },
 });

@@ -7,7 +7,9 @@ import type { PlaybackStateWord } from '../constants';
 import type { Artist, MusicItem, TopSlice } from '../store';
 import { styles, useAppTheme } from '../theme';
 import { LoadingSkeleton } from './sub_components/loading_skeleton';
+import { StripScrollButtons } from './sub_components/strip_scroll_buttons';
 import { TopMusicItem } from './sub_components/top_music_item';
+import { useStripScroll } from './useStripScroll';
 
 export interface TopMusicComponentProps {
   title: string;
@@ -42,6 +44,7 @@ function TopMusicComponentView({
   const theme = useAppTheme();
   const { colors } = theme;
   const playingId = currentMusicState === PLAYING ? currentMusic.id : undefined;
+  const { listRef, onScroll, onContentSizeChange, buttons } = useStripScroll<ScrollView>();
 
   if (!haveStuff) return null;
   const loading = data.data.length === 0 || data.id !== selectedArtist.id;
@@ -55,12 +58,17 @@ function TopMusicComponentView({
           >
             {title}
           </Text>
+          {!loading && <StripScrollButtons name={title} {...buttons} />}
         </View>
       )}
       {loading ? (
         <LoadingSkeleton type={SECONDARY} count={count} direction={HORIZONTAL} />
       ) : (
         <ScrollView
+          ref={listRef}
+          onScroll={onScroll}
+          onContentSizeChange={onContentSizeChange}
+          scrollEventThrottle={100}
           horizontal
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.horizontalContentList}

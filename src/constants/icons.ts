@@ -21,6 +21,7 @@ export const ARROW_RIGHT_BOLD_HEXAGON_OUTLINE = 'arrow-right-bold-hexagon-outlin
 export const CHECK = 'check';
 export const CHECK_CIRCLE_OUTLINE = 'check-circle-outline';
 export const CHEVRON_DOWN = 'chevron-down';
+export const CHEVRON_LEFT = 'chevron-left';
 export const CHEVRON_RIGHT = 'chevron-right';
 export const CHEVRON_UP = 'chevron-up';
 export const CLOSE = 'close';
@@ -66,6 +67,7 @@ export const ICON_NAMES = [
   CHECK,
   CHECK_CIRCLE_OUTLINE,
   CHEVRON_DOWN,
+  CHEVRON_LEFT,
   CHEVRON_RIGHT,
   CHEVRON_UP,
   CLOSE,

@@ -46,7 +46,10 @@ import {
   shownToasts,
 } from './testing/catalogueTestKit';
 import { recordedService } from './testing/recordedService';
+import { leaveForeground, returnToForeground } from '../testing/fakeLifecycle';
 import { wireTestServices } from '../testing/services';
+
+jest.mock('../platform/lifecycle', () => jest.requireActual('../testing/fakeLifecycle'));
 
 beforeEach(() => wireTestServices());
 
@@ -178,6 +181,44 @@ describe('first load', () => {
     expect(sentBeforeCheck).toBe(0);
     expect(recordedService.sent).toHaveLength(1);
   });
+});
+
+describe('a first page that failed loads again by itself', () => {
+  // Each passage in its own step, as the device reports them.
+  const comingBack = [
+    ['the device comes back online', [connectionChange(false), connectionChange(true)]],
+    ['the app comes back to the screen', [leaveForeground, returnToForeground]],
+  ] as const;
+  const runEach = (steps: readonly (ReturnType<typeof connectionChange> | (() => void))[]) => {
+    for (const step of steps) {
+      act(() => {
+        if (typeof step === 'function') step();
+        else store.dispatch(step);
+      });
+    }
+  };
+
+  test.each(comingBack)('when %s', async (_, steps) => {
+    recordedService.failNext(SINGLES, 'unreachable');
+    renderCatalogue(tvl);
+    expect(await screen.findByText(PLEASE_CHECK_INTERNET_CONNECTIVITY)).toBeOnTheScreen();
+
+    runEach(steps);
+    expect(await screen.findByText(tvlSingles[0].title ?? '')).toBeOnTheScreen();
+    expect(requestsTo(SINGLES)).toHaveLength(2);
+  });
+
+  test.each(comingBack)(
+    'but a page already shown is not asked for again when %s',
+    async (_, steps) => {
+      renderCatalogue(tvl);
+      await screen.findByText(tvlSingles[0].title ?? '');
+
+      runEach(steps);
+      await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+      expect(requestsTo(SINGLES)).toHaveLength(1);
+    },
+  );
 });
 
 describe('while no artist is known', () => {

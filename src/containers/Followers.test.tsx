@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 import { blankProfile, PLEASE_WAIT } from '../constants';
 import { store, type Artist } from '../store';
 import { followerCardWidth } from '../components/followers_component';
-import { getCurrentThemeData, msv16 } from '../theme';
+import { getCurrentThemeData, layoutWidth, msv16 } from '../theme';
 import { Followers } from './Followers';
 import { resetCatalogueDevices, shownToasts } from './testing/catalogueTestKit';
 import { recordedService } from './testing/recordedService';
@@ -149,6 +149,7 @@ describe('refreshing a card', () => {
 test.each([
   ['a wide screen keeps a margin on each side', 400, 400 - 2 * msv16],
   ['a narrow screen keeps a margin on one side only', 250 + msv16, 250],
+  ["a window wider than a large phone keeps a phone's card", 1440, layoutWidth - 2 * msv16],
 ])('%s', (_, screenWidth, cardWidth) => {
   expect(followerCardWidth(screenWidth)).toBeCloseTo(cardWidth, 9);
 });

@@ -50,10 +50,12 @@ const openAccount = () => onNextFrame(toggleRightDrawer);
 interface Props {
   /** The route of the screen under the header. */
   routeName: string;
+  /** Given, the header draws a back arrow that calls it. */
+  onBackPress?: () => void;
 }
 
 /** The header of a screen of the main stack. */
-export default function Header({ routeName }: Props) {
+export default function Header({ routeName, onBackPress }: Props) {
   const artistName = useSelector((state: RootState) => state.appReducer.selectedArtist.name);
   const user = useSelector((state: RootState) => state.appReducer.user);
   const isLoggedIn = useIsUserLoggedIn(user);
@@ -67,6 +69,7 @@ export default function Header({ routeName }: Props) {
     <HeaderComponent
       title={title}
       accountPicture={accountPicture}
+      onBackPress={onBackPress}
       onMenuPress={openMenu}
       onPlaylistPress={openPlaylist}
       onAccountPress={openAccount}

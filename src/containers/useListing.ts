@@ -7,6 +7,7 @@
 // | --------------------- | ------------------------------------ | ------------------------------ |
 // | focus, new owner/page | focus rule → `loadFirstPage`         | loading, then page/none/error  |
 // | Retry                 | error view → `handleRetry`           | a check, then as on focus      |
+// | online, app in front  | after a failed first page, as Retry  | a check, then as on focus      |
 // | search text sent      | search bar → `fetchSearchData`       | refusal toast or loading→found |
 // | search field emptied  | search bar → `clearSearchedData`     | the page; the search cancelled |
 // | previous or next      | paging bar → `fetchPreviousNextData` | end toast or loading→new page  |
@@ -21,6 +22,7 @@ import type { ListingOptions } from './listing/types';
 import { useFirstPage } from './listing/useFirstPage';
 import { useListingPaging } from './listing/useListingPaging';
 import { useListingSearch } from './listing/useListingSearch';
+import { useReloadAfterFailure } from './listing/useReloadAfterFailure';
 import { pageNumberOf, showsPreviousNext } from './listingRules';
 import { useDidFinishInitialAnimation } from './useDidFinishInitialAnimation';
 import { useLatestRef } from './useLatestRef';
@@ -65,6 +67,10 @@ export function useListing<Item>(options: ListingOptions<Item>): Listing<Item> {
 
   const { listedSearch, searchedText, searchIsUnanswered } = searching;
   const pageItems = list.id === ownerId ? list.data : [];
+  useReloadAfterFailure(
+    isFocused && fetchState.isError === true && !!ownerId && hasContent && pageItems.length === 0,
+    handleRetry,
+  );
   const noContent =
     !hasContent ||
     (!fetchState.isLoading && pageItems.length === 0 && listedSearch.data.length === 0);

@@ -36,7 +36,10 @@ async function pointNow(store: AppStore) {
  * or spent, and when the app leaves the screen (as `lifecycle` tells). An emptied play list
  * removes the saved point. Returns the end of the keeping.
  */
-export function keepResumePoint(store: AppStore, lifecycle: Lifecycle): () => void {
+export function keepResumePoint(
+  store: AppStore,
+  lifecycle: Pick<Lifecycle, 'onLeaveForeground'>,
+): () => void {
   let seen = watchedOf(store);
   let timer: ReturnType<typeof setInterval> | undefined;
   const saveNow = () => void saveResumePoint(() => pointNow(store));

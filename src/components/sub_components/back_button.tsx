@@ -5,7 +5,7 @@ import { MATERIAL_COMMUNITY } from '../../constants';
 import { Icon, msv24 } from '../../theme';
 
 const BACK_LABEL = 'Back';
-const KEYBOARD_BACKSPACE = 'keyboard-backspace';
+export const KEYBOARD_BACKSPACE = 'keyboard-backspace';
 
 interface BackButtonProps {
   color: string;

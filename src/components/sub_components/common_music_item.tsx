@@ -15,6 +15,7 @@ import type { MusicItem } from '../../store';
 import {
   genericStyles,
   imageIndicatorPropsObject,
+  layoutWidth,
   msv1,
   msv24,
   msv8,
@@ -147,8 +148,13 @@ function CommonMusicItemView({
   );
 }
 
+// On a window wider than a large phone the row keeps a phone's width, in the middle, as the player
+// does, so its buttons stay together under the title.
 const local = StyleSheet.create({
   card: {
+    width: '100%',
+    maxWidth: layoutWidth,
+    alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
     elevation: 2,

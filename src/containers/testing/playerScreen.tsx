@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { State } from 'react-native-gesture-handler';
@@ -12,18 +11,17 @@ import { settle } from '../../player/testing/playerFixtures';
 import { registerPlayback } from '../../playbackBindings';
 import type { AppStore, MusicItem } from '../../store';
 import { baseImageDimension, getCurrentThemeData, msv10, msv25 } from '../../theme';
+import { MaterialCommunityIcons } from '../../theme/iconSets';
 import { feedPlayback } from './feedPlayback';
 
 /** Finds glyphs, which are drawn but kept from screen readers. */
 export const shownGlyph = { includeHiddenElements: true } as const;
 
 /** The text a material-community glyph is drawn with. */
-export const glyph = (name: string): string =>
-  String.fromCodePoint(
-    Number(
-      MaterialCommunityIcons.getRawGlyphMap()[name as keyof typeof MaterialCommunityIcons.glyphMap],
-    ),
-  );
+export const glyph = (name: string): string => {
+  const glyphs: Record<string, number | string> = MaterialCommunityIcons.getRawGlyphMap();
+  return String.fromCodePoint(Number(glyphs[name]));
+};
 
 /**
  * Renders `element` inside the store and its theme, with the playback events bound to the

@@ -5,4 +5,5 @@ export type * from './types';
 // Android hands a hardware keyboard's media keys to the playback service's media session.
 export const keyboard: Keyboard = {
   onSpace: () => () => {},
+  onEscape: () => () => {},
 };

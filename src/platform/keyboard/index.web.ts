@@ -18,6 +18,9 @@ function takesSpace(target: EventTarget | null): boolean {
   );
 }
 
+// A dialog, or a menu whose items are shown.
+const OPEN_ON_TOP = '[aria-modal="true"], [role="menuitem"]';
+
 export const keyboard: Keyboard = {
   onSpace(onSpace) {
     const onKeyDown = (event: KeyboardEvent) => {
@@ -26,6 +29,17 @@ export const keyboard: Keyboard = {
       // Space would otherwise scroll the page.
       event.preventDefault();
       if (!event.repeat) onSpace();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  },
+  onEscape(onEscape) {
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.altKey || event.ctrlKey || event.metaKey) return;
+      if (event.repeat || event.defaultPrevented) return;
+      // react-native-web's modals and the kit's menus close themselves on Escape.
+      if (document.querySelector(OPEN_ON_TOP) !== null) return;
+      onEscape();
     };
     document.addEventListener('keydown', onKeyDown);
     return () => document.removeEventListener('keydown', onKeyDown);

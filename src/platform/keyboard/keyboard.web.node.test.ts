@@ -69,3 +69,46 @@ test('Space held down counts once; unsubscribed, it is no longer heard', () => {
   press(undefined);
   expect(presses).toBe(1);
 });
+
+describe('Escape', () => {
+  let escapes: number;
+  let stopEscape: () => void;
+  beforeEach(() => {
+    escapes = 0;
+    stopEscape = keyboard.onEscape(() => {
+      escapes += 1;
+    });
+  });
+  afterEach(() => stopEscape());
+
+  test('alone, anywhere on the page, is told once per press', () => {
+    press(undefined, { key: 'Escape' });
+    press('search', { key: 'Escape' });
+    press(undefined, { key: 'Escape', repeat: true });
+    expect(escapes).toBe(2);
+  });
+
+  test.each([
+    ['with Control', { key: 'Escape', ctrlKey: true }],
+    ['with Alt', { key: 'Escape', altKey: true }],
+    ['with Meta', { key: 'Escape', metaKey: true }],
+  ])('%s is not Escape alone', (_, init) => {
+    press(undefined, init);
+    expect(escapes).toBe(0);
+  });
+
+  test.each([
+    ['an open dialog', '<div role="dialog" aria-modal="true"></div>'],
+    ['an open menu', '<div><div role="menuitem">15 minutes</div></div>'],
+  ])('is left to %s, which closes itself', (_, openOnTop) => {
+    document.body.insertAdjacentHTML('beforeend', openOnTop);
+    press(undefined, { key: 'Escape' });
+    expect(escapes).toBe(0);
+  });
+
+  test('is no longer told once unsubscribed', () => {
+    stopEscape();
+    press(undefined, { key: 'Escape' });
+    expect(escapes).toBe(0);
+  });
+});

@@ -5,4 +5,9 @@ export interface Keyboard {
    * focused control takes Space itself (a button presses itself). Returns the unsubscribe.
    */
   onSpace(onSpace: () => void): () => void;
+  /**
+   * Calls `onEscape` each time Escape is pressed alone while no dialog or menu is open (they
+   * close themselves on Escape). Returns the unsubscribe.
+   */
+  onEscape(onEscape: () => void): () => void;
 }

@@ -11,4 +11,12 @@ export const lifecycle: Lifecycle = {
     });
     return () => subscription.remove();
   },
+  onReturnToForeground(handler) {
+    let current = AppState.currentState;
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active' && current !== 'active') handler();
+      current = state;
+    });
+    return () => subscription.remove();
+  },
 };

@@ -16,4 +16,17 @@ export const lifecycle: Lifecycle = {
       window.removeEventListener('pagehide', handler);
     };
   },
+  // A listener back from another window (a terminal, say) gives the page the focus again without
+  // the page ever having been hidden.
+  onReturnToForeground(handler) {
+    const onVisibilityChange = () => {
+      if (document.visibilityState === 'visible') handler();
+    };
+    document.addEventListener('visibilitychange', onVisibilityChange);
+    window.addEventListener('focus', handler);
+    return () => {
+      document.removeEventListener('visibilitychange', onVisibilityChange);
+      window.removeEventListener('focus', handler);
+    };
+  },
 };

@@ -35,3 +35,19 @@ test('hiding the page and leaving it count as leaving the screen, until unsubscr
   pageWindow.dispatchEvent(new Event('pagehide'));
   expect(left).toHaveBeenCalledTimes(2);
 });
+
+test('showing the page again and focusing its window count as coming back, until unsubscribed', () => {
+  const back = jest.fn();
+  const stop = lifecycle.onReturnToForeground(back);
+
+  page.turn('hidden');
+  expect(back).not.toHaveBeenCalled();
+  page.turn('visible');
+  pageWindow.dispatchEvent(new Event('focus'));
+  expect(back).toHaveBeenCalledTimes(2);
+
+  stop();
+  page.turn('visible');
+  pageWindow.dispatchEvent(new Event('focus'));
+  expect(back).toHaveBeenCalledTimes(2);
+});

@@ -5,4 +5,10 @@ export interface Lifecycle {
    * browser) its page hidden or left. Returns the unsubscribe.
    */
   onLeaveForeground(handler: () => void): () => void;
+  /**
+   * Calls `handler` each time the app comes back to the screen: brought back from the
+   * background, or (in the browser) its page shown again or its window given the focus again.
+   * Returns the unsubscribe.
+   */
+  onReturnToForeground(handler: () => void): () => void;
 }

@@ -1,17 +1,17 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
-import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { createChangeSignal } from '../../utils/changeSignal';
-import type { Toast, ToastPosition, ToastRequest } from './types';
+import type { Toast, ToastRequest } from './types';
 
 // Android's toast lengths.
 const DURATION_MS = { SHORT: 2000, LONG: 3500 } as const;
-// Like Android, hold at most five toasts (the one shown and four waiting); later ones are dropped.
-const MAX_WAITING = 4;
+// Below the app's header (56 scaled, at most about 60 px tall), clear of the player's controls and
+// the now-playing bar at the foot of the window.
+const TOP_OFFSET = 72;
 
 let shown: ToastRequest | undefined;
-const waiting: ToastRequest[] = [];
 const changes = createChangeSignal();
 
 function setShown(next: ToastRequest | undefined) {
@@ -20,26 +20,18 @@ function setShown(next: ToastRequest | undefined) {
 }
 
 function dismiss(request: ToastRequest) {
-  if (shown === request) setShown(waiting.shift());
+  if (shown === request) setShown(undefined);
 }
 
+// Pressed quickly, a pointer or a key makes toasts faster than Android's queue would show them
+// (a fifth waiting ten seconds), so in the browser the newest replaces the one shown. A toast at
+// the foot of the window would lie over the player's controls and the now-playing bar, so every
+// toast is drawn at the top, below the header, whatever position it asks for.
 export const toast: Toast = {
   show(request) {
-    if (!shown) setShown(request);
-    else if (waiting.length < MAX_WAITING) waiting.push(request);
+    setShown(request);
   },
 };
-
-// Offsets as on Android: x moves right, y moves away from the edge (down from the centre).
-const placements: Record<ToastPosition, (yOffset: number) => ViewStyle> = {
-  TOP: (yOffset) => ({ justifyContent: 'flex-start', paddingTop: yOffset }),
-  CENTER: (yOffset) => ({ justifyContent: 'center', paddingTop: 2 * yOffset }),
-  BOTTOM: (yOffset) => ({ justifyContent: 'flex-end', paddingBottom: yOffset }),
-};
-
-function layerPlacement({ position, xOffset, yOffset }: ToastRequest): ViewStyle {
-  return { ...placements[position](yOffset), left: xOffset, right: -xOffset };
-}
 
 /** Draws the toast being shown, one at a time, over the page. Mount once at the app root. */
 export function ToastHost() {
@@ -53,7 +45,7 @@ export function ToastHost() {
 
   if (!request) return null;
   const layer = (
-    <View style={[styles.layer, layerPlacement(request)]}>
+    <View style={styles.layer}>
       <View style={styles.bubble}>
         <Text role="alert" style={styles.text}>
           {request.message}
@@ -70,8 +62,9 @@ const styles = StyleSheet.create({
   layer: {
     // Fixed to the window, above the panels' layers (react-native-web puts those at 9999).
     position: 'fixed' as 'absolute',
-    top: 0,
-    bottom: 0,
+    top: TOP_OFFSET,
+    left: 0,
+    right: 0,
     alignItems: 'center',
     pointerEvents: 'none',
     zIndex: 10000,

@@ -17,38 +17,41 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-test('shows each message in turn at the bottom, as long as Android would', () => {
+test('shows a message as long as Android would', () => {
   render(<ToastHost />);
   expect(screen.queryByRole('alert')).toBeNull();
 
-  act(() => {
-    toast.show(request('Something Went Wrong !'));
-    toast.show(request('Please Wait !', 'LONG'));
-  });
-  expect(screen.getByRole('alert', { name: 'Something Went Wrong !' })).toBeTruthy();
-
-  act(() => jest.advanceTimersByTime(1999));
-  expect(screen.queryByText('Something Went Wrong !')).not.toBeNull();
-  act(() => jest.advanceTimersByTime(1));
-  expect(screen.queryByText('Something Went Wrong !')).toBeNull();
-  expect(screen.getByText('Please Wait !')).toBeTruthy();
-
+  act(() => toast.show(request('Please Wait !', 'LONG')));
+  expect(screen.getByRole('alert', { name: 'Please Wait !' })).toBeTruthy();
   act(() => jest.advanceTimersByTime(3499));
   expect(screen.queryByText('Please Wait !')).not.toBeNull();
   act(() => jest.advanceTimersByTime(1));
   expect(screen.queryByRole('alert')).toBeNull();
 });
 
-test('holds at most five toasts, like Android', () => {
+test('the newest message replaces the one shown at once and stays its own full length', () => {
   render(<ToastHost />);
-  act(() => {
-    for (let index = 1; index <= 7; index++) toast.show(request(`Message ${index}`));
-  });
-  const seen: string[] = [];
-  for (let step = 0; step < 7; step++) {
-    const shown = screen.queryByRole('alert');
-    if (shown) seen.push(shown.props.children);
-    act(() => jest.advanceTimersByTime(2000));
-  }
-  expect(seen).toEqual(['Message 1', 'Message 2', 'Message 3', 'Message 4', 'Message 5']);
+  act(() => toast.show(request('Shuffle On', 'LONG')));
+  act(() => jest.advanceTimersByTime(1500));
+
+  act(() => toast.show(request('Shuffle Off')));
+  expect(screen.getAllByRole('alert').map((alert) => alert.props.children)).toEqual([
+    'Shuffle Off',
+  ]);
+  // The replaced message does not come back, and its end does not cut the newest one short.
+  act(() => jest.advanceTimersByTime(1999));
+  expect(screen.getByText('Shuffle Off')).toBeTruthy();
+  act(() => jest.advanceTimersByTime(1));
+  expect(screen.queryByRole('alert')).toBeNull();
+  act(() => jest.advanceTimersByTime(5000));
+  expect(screen.queryByRole('alert')).toBeNull();
+});
+
+test('the same message sent again shows again for its full length', () => {
+  render(<ToastHost />);
+  act(() => toast.show(request('Shuffle Off')));
+  act(() => jest.advanceTimersByTime(1500));
+  act(() => toast.show(request('Shuffle Off')));
+  act(() => jest.advanceTimersByTime(1999));
+  expect(screen.getByText('Shuffle Off')).toBeTruthy();
 });
