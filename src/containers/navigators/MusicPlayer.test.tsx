@@ -1,3 +1,5 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, StyleSheet } from 'react-native';
 
@@ -528,8 +530,17 @@ test('the heart and download buttons are inert until their actions are handed in
 });
 
 describe("the player route's heart is the favourites' toggle", () => {
+  const Stack = createNativeStackNavigator();
+
   async function openPlayerRoute() {
-    renderWithPlayer(createPlayerStore(), <MusicPlayerScreen />);
+    renderWithPlayer(
+      createPlayerStore(),
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="MusicPlayer" component={MusicPlayerScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
     await nextFrame();
     await nextFrame();
     await startTrack(single('a', '03:25'));
