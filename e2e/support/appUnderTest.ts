@@ -1,4 +1,5 @@
 import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -33,6 +34,23 @@ export interface AppUnderTest {
 }
 
 /**
+ * Keeps a stopped service's port taken, so that no other program on the machine (another test
+ * run picking free ports) answers in its place; every connection is dropped at once, as the app
+ * sees a service that is down.
+ */
+function holdPort(port: number): Promise<Server> {
+  return new Promise((resolve, reject) => {
+    const holder = createServer((socket) => socket.destroy());
+    holder.once('error', reject);
+    holder.listen(port, '127.0.0.1', () => resolve(holder));
+  });
+}
+
+function release(holder: Server | undefined): Promise<void> {
+  return new Promise((resolve) => (holder ? holder.close(() => resolve()) : resolve()));
+}
+
+/**
  * The web export in `dist/` (built by the test command for these ports) served next to a fresh
  * demo service, and a Chromium to drive it.
  */
@@ -49,6 +67,7 @@ export async function startAppUnderTest(): Promise<AppUnderTest> {
     identityEmulatorUrl: process.env.TUNEVALE_IDENTITY_EMULATOR_URL,
   };
   let service: RunningService | undefined = await startService(serviceOptions);
+  let portHolder: Server | undefined;
   const serviceUrl = service.url;
   const webExport = path.resolve(root, process.env.TUNEVALE_E2E_DIST ?? 'dist');
   const site: StaticSite = await serveStatic(webExport, webPort);
@@ -65,16 +84,22 @@ export async function startAppUnderTest(): Promise<AppUnderTest> {
       return page;
     },
     async stopService() {
-      await service?.close();
+      if (!service) return;
+      await service.close();
       service = undefined;
+      portHolder = await holdPort(servicePort);
     },
     async restartService() {
-      service ??= await startService(serviceOptions);
+      if (service) return;
+      await release(portHolder);
+      portHolder = undefined;
+      service = await startService(serviceOptions);
     },
     async close() {
       await browser.close();
       await site.close();
       await service?.close();
+      await release(portHolder);
       rmSync(dataDir, { recursive: true, force: true });
     },
   };
