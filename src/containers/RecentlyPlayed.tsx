@@ -8,7 +8,10 @@ import type { MusicItem, RootState, TopSlice } from '../store';
 import { openPlayer } from './openPlayer';
 
 export interface RecentlyPlayedProps {
-  /** The artist whose home shows the strip; the platform's home lists every artist's tracks. */
+  /**
+   * The artist whose home shows the strip: it lists the tracks of play lists chosen while that
+   * artist was selected. The platform's home lists every artist's tracks.
+   */
   artistId?: string;
 }
 

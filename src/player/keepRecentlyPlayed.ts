@@ -67,6 +67,18 @@ export async function keepRecentlyPlayed(
   if (playable !== stored) save(playable);
   if (playable.length > 0) store.dispatch(updateRecentlyPlayed([...playable]));
 
+  // A track counts for the artist selected when its play list was chosen (the artist whose
+  // tab or home it came from), even when the listener has gone on to another artist since.
+  const selectedId = () => store.getState().appReducer.selectedArtist.id ?? '';
+  let seenPlaylist = store.getState().commonReducer.currentMusicPlaylist;
+  let listArtistId = selectedId();
+  const followPlaylist = () => {
+    const { currentMusicPlaylist } = store.getState().commonReducer;
+    if (currentMusicPlaylist === seenPlaylist) return;
+    seenPlaylist = currentMusicPlaylist;
+    listArtistId = selectedId();
+  };
+
   let timer: ReturnType<typeof setTimeout> | undefined;
   let timedId: string | undefined;
   const countPlayed = () => {
@@ -75,7 +87,7 @@ export async function keepRecentlyPlayed(
     // The entry as the list it was chosen from holds it: the catalogue's address, not the file
     // a download played from.
     const item = currentMusicPlaylist.find((entry) => entry.id === currentMusic.id) ?? currentMusic;
-    const artistId = appReducer.selectedArtist.id ?? '';
+    const artistId = listArtistId;
     const [newest] = appReducer.recentlyPlayed;
     if (newest?.item.id === item.id && newest.artistId === artistId) return;
     store.dispatch(updateRecentlyPlayed(withPlayed(appReducer.recentlyPlayed, item, artistId)));
@@ -92,6 +104,7 @@ export async function keepRecentlyPlayed(
   let seenRecent = recentOf(store);
   let seenDownloads = store.getState().appReducer.downloadedMusicData;
   const unsubscribe = store.subscribe(() => {
+    followPlaylist();
     followPlaying();
     const { recentlyPlayed, downloadedMusicData } = store.getState().appReducer;
     if (recentlyPlayed !== seenRecent) {

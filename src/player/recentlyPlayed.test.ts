@@ -5,6 +5,7 @@ import { dirname, join } from 'node:path';
 import { files } from '../platform/files';
 import {
   updateCurrentMusic,
+  updateCurrentMusicPlaylist,
   updateCurrentMusicState,
   updateDownloadedSinglesData,
   updateSelectedArtist,
@@ -170,10 +171,13 @@ describe('keeping the list', () => {
     expect(recent()).toEqual(['1']);
   });
 
-  test('keeps the entry as its list holds it, with the artist selected, and saves it', async () => {
+  test('keeps the entry as its list holds it, for the artist selected when the list was chosen, and saves it', async () => {
     const listed = musicItem('1', { title: 'Listed' });
-    await start({ playlist: [listed] });
+    await start();
     store.dispatch(updateSelectedArtist({ id: '42' }));
+    store.dispatch(updateCurrentMusicPlaylist([listed]));
+    // Back on the platform's home before the track counts.
+    store.dispatch(updateSelectedArtist({ id: 'tvl' }));
     // A downloaded single plays from its file; the list holds its catalogue address.
     player({ ...listed, url: fileIn('Listed.mp3') });
     await jest.advanceTimersByTimeAsync(PLAYED_AFTER_MS);

@@ -5,8 +5,8 @@ import { isWebAddress } from '../utils';
 export const RECENTLY_PLAYED_LIMIT = 10;
 
 /**
- * The list after `item` was played while `artistId` was selected: the track comes first, once,
- * and the oldest beyond the limit drop off. A track without an id cannot be found again.
+ * The list after `item` was played for `artistId`: the track comes first, once, and the oldest
+ * beyond the limit drop off. A track without an id cannot be found again.
  */
 export function withPlayed(
   entries: readonly RecentlyPlayedEntry[],
@@ -47,7 +47,7 @@ export async function stillPlayable(
 
 /**
  * The tracks a home lists: the platform's home (no `artistId`) the listener's whole list, an
- * artist's home the tracks played while that artist was selected.
+ * artist's home the tracks counted for that artist.
  */
 export function recentTracksFor(
   entries: readonly RecentlyPlayedEntry[],

@@ -94,8 +94,8 @@ export interface SearchSlice<Item> {
 }
 
 /**
- * A track the listener played on this device, with the artist that was selected then: the
- * artist whose home lists it again.
+ * A track the listener played on this device, with the artist selected when its play list was
+ * chosen: the artist whose home lists it again.
  */
 export interface RecentlyPlayedEntry {
   artistId: string;
