@@ -87,10 +87,9 @@ export async function keepRecentlyPlayed(
     // The entry as the list it was chosen from holds it: the catalogue's address, not the file
     // a download played from.
     const item = currentMusicPlaylist.find((entry) => entry.id === currentMusic.id) ?? currentMusic;
-    const artistId = listArtistId;
     const [newest] = appReducer.recentlyPlayed;
-    if (newest?.item.id === item.id && newest.artistId === artistId) return;
-    store.dispatch(updateRecentlyPlayed(withPlayed(appReducer.recentlyPlayed, item, artistId)));
+    if (newest?.item.id === item.id && newest.artistId === listArtistId) return;
+    store.dispatch(updateRecentlyPlayed(withPlayed(appReducer.recentlyPlayed, item, listArtistId)));
   };
   const followPlaying = () => {
     const { currentMusic, currentMusicState } = store.getState().commonReducer;
