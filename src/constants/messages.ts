@@ -47,6 +47,7 @@ export const RATE_PRODUCER = 'Rate Producer';
 export const SPECIAL_ARTIST_WEBSITE_DISPLAY_TEXT = 'Special Artist Website';
 export const SUBDOMAIN_WEBSITE_DISPLAY_TEXT = 'Subdomain Website';
 export const TUNEVALE_DISPLAY_TEXT = 'Tunevale';
+export const RECENTLY_PLAYED_DISPLAY_TEXT = 'Recently Played';
 
 // The player's sleep timer and podcast speed: "Sleep in 14:59", "15 minutes", "1.5×".
 export const SLEEP_TIMER_DISPLAY_TEXT = 'Sleep timer';

@@ -41,5 +41,7 @@ export {
   type SleepTimerState,
 } from './sleepTimer';
 export { keepResumePoint, RESUME_SAVE_INTERVAL_MS } from './keepResumePoint';
+export { keepRecentlyPlayed, PLAYED_AFTER_MS } from './keepRecentlyPlayed';
+export { RECENTLY_PLAYED_LIMIT, recentTracksFor } from './recentlyPlayed';
 export { releasePlayer } from './releasePlayer';
 export { restoreResumePoint } from './restoreResumePoint';

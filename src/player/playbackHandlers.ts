@@ -12,6 +12,7 @@ import {
 import type { PlaybackError, PlaybackState } from '../platform/playback';
 import { updateCurrentMusic, updateCurrentMusicState, type AppStore } from '../store';
 import { isWebAddress, toastAndroid } from '../utils';
+import { forgetRecentlyPlayed } from './keepRecentlyPlayed';
 import { getQueue } from './playerControl';
 import { musicItemFromTrack } from './trackRecord';
 
@@ -43,9 +44,8 @@ export async function handlePlaybackTrackChanged(
  * lists use for it (the device is offline, or the track's host does not answer at all), else a
  * failure. A file on the device needs no connection.
  */
-async function failureMessage(store: AppStore): Promise<string> {
+async function failureMessage(store: AppStore, address: string | undefined): Promise<string> {
   if (store.getState().network.isConnected === false) return PLEASE_CHECK_INTERNET_CONNECTIVITY;
-  const address = (await getQueue())?.[0]?.url;
   if (!address || !isWebAddress(address)) return SOMETHING_WENT_WRONG;
   return (await isAddressReachable(address))
     ? SOMETHING_WENT_WRONG
@@ -55,12 +55,16 @@ async function failureMessage(store: AppStore): Promise<string> {
 /**
  * Says that the track could not be played, and why. The track is out of play at once, also
  * when the service reports no state of its own, so the player offers play again rather than
- * loading for ever.
+ * loading for ever. A track that fails while the connection holds (gone from the catalogue, or
+ * its downloaded file gone) leaves the recently played list.
  */
 export async function handlePlaybackError(
   _error: PlaybackError | undefined,
   store: AppStore,
 ): Promise<void> {
   store.dispatch(updateCurrentMusicState(NONE));
-  toastAndroid(await failureMessage(store));
+  const queued = (await getQueue())?.[0];
+  const message = await failureMessage(store, queued?.url);
+  if (message === SOMETHING_WENT_WRONG && queued?.id) forgetRecentlyPlayed(store, queued.id);
+  toastAndroid(message);
 }

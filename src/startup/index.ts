@@ -1,5 +1,6 @@
 import { bindPlayPauseKey } from './bindPlayPauseKey';
 import { handleLinks } from './handleLinks';
+import { keepRecentTracks } from './keepRecentlyPlayed';
 import { loadArtistList } from './loadArtistList';
 import { loadPlatformTopLists } from './loadPlatformTopLists';
 import { registerPushToken } from './registerPushToken';
@@ -32,5 +33,6 @@ export const startupSteps: readonly StartupStep[] = [
   bindPlayPauseKey,
   startDownloads,
   resumePlayback,
+  keepRecentTracks,
   startWaitingForNotifications,
 ];

@@ -93,6 +93,15 @@ export interface SearchSlice<Item> {
   data: Item[];
 }
 
+/**
+ * A track the listener played on this device, with the artist selected when its play list was
+ * chosen: the artist whose home lists it again.
+ */
+export interface RecentlyPlayedEntry {
+  artistId: string;
+  item: MusicItem;
+}
+
 /** One artist's top list of one category. */
 export interface TopSlice {
   id: string;

@@ -118,6 +118,7 @@ export const appReducer = sliceReducer<AppState, AppAction>(initialAppState, {
     topAlbumMusicData: a.value,
     topPodcastMusicData: a.value,
   }),
+  UPDATE_RECENTLY_PLAYED: (s, a) => ({ ...s, recentlyPlayed: a.value }),
 });
 
 export const networkReducer = sliceReducer<NetworkState, NetworkAction>(initialNetworkState, {

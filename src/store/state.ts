@@ -8,6 +8,7 @@ import type {
   ListSlice,
   MusicItem,
   NotificationRecord,
+  RecentlyPlayedEntry,
   SearchSlice,
   TopSlice,
   UserRecord,
@@ -47,6 +48,8 @@ export interface AppState {
   searchedAlbumMusicData: SearchSlice<MusicItem>;
   searchedPodcastMusicData: SearchSlice<MusicItem>;
   searchedVideoMusicData: SearchSlice<VideoItem>;
+  /** The tracks played last, newest first. */
+  recentlyPlayed: RecentlyPlayedEntry[];
 }
 
 export interface NetworkState {
@@ -101,6 +104,7 @@ export const initialAppState: AppState = {
   searchedAlbumMusicData: emptySearch(),
   searchedPodcastMusicData: emptySearch(),
   searchedVideoMusicData: emptySearch(),
+  recentlyPlayed: [],
 };
 
 /** Until the connectivity monitor has answered the app assumes it is online. */

@@ -2,6 +2,7 @@ import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/nati
 import { useCallback, useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
+import { AfterFirstFrame } from '../../components/after_first_frame';
 import { ArtistHomeComponent } from '../../components/artist_home_component';
 import { FullScreenLoading } from '../../components/sub_components/full_screen_loading';
 import { TVL, type ARTIST_HOME } from '../../constants';
@@ -16,6 +17,7 @@ import {
 } from '../../store';
 import { useAppTheme } from '../../theme';
 import { Followers } from '../Followers';
+import { RecentlyPlayed } from '../RecentlyPlayed';
 import { TopAlbumMusic, TopPodcastMusic, TopSingleMusic } from '../TopMusic';
 import { useDidFinishInitialAnimation } from '../useDidFinishInitialAnimation';
 
@@ -63,6 +65,15 @@ export default function ArtistHome() {
     ),
     [selectedArtist, topSingles, topAlbums, topPodcasts],
   );
+  // The tracks played while this artist was selected; drawn after the home's first frame.
+  const recent = useMemo(
+    () => (
+      <AfterFirstFrame>
+        <RecentlyPlayed artistId={selectedArtist.id ?? ''} />
+      </AfterFirstFrame>
+    ),
+    [selectedArtist.id],
+  );
   const followers = useMemo(() => <Followers selectedArtist={selectedArtist} />, [selectedArtist]);
 
   // Just after the tile's press the platform may still be the selected artist.
@@ -73,6 +84,7 @@ export default function ArtistHome() {
   return (
     <ArtistHomeComponent selectedArtist={selectedArtist} theme={theme}>
       {strips}
+      {recent}
       {followers}
     </ArtistHomeComponent>
   );

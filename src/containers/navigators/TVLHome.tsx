@@ -20,6 +20,7 @@ import {
 import { useAppTheme } from '../../theme';
 import { requestPermissionsAndroid } from '../../utils';
 import { Followers } from '../Followers';
+import { RecentlyPlayed } from '../RecentlyPlayed';
 import { TopAlbumMusic, TopPodcastMusic, TopSingleMusic } from '../TopMusic';
 import { useDidFinishInitialAnimation } from '../useDidFinishInitialAnimation';
 import { selectNotificationPending } from '../../notifications';
@@ -94,6 +95,15 @@ export default function TVLHome() {
     ),
     [topSingles, topAlbums, topPodcasts],
   );
+  // The listener's own tracks, across artists; drawn after the home's first frame.
+  const recent = useMemo(
+    () => (
+      <AfterFirstFrame>
+        <RecentlyPlayed />
+      </AfterFirstFrame>
+    ),
+    [],
+  );
   // Without the platform's own record there are no figures of its own to show. The section lies
   // below the fold: it is drawn after the home's first frame.
   const followers = useMemo(
@@ -120,6 +130,7 @@ export default function TVLHome() {
   return (
     <TvlHomeComponent artists={artists} onPressArtist={openArtistHome} theme={theme}>
       {strips}
+      {recent}
       {followers}
     </TvlHomeComponent>
   );

@@ -6,6 +6,7 @@ import type {
   FavoriteIds,
   MusicItem,
   NotificationRecord,
+  RecentlyPlayedEntry,
   TopSlice,
   UserRecord,
   VideoItem,
@@ -76,3 +77,4 @@ export const updateDownloadedPodcastsData = action(
   value<MusicItem[]>,
 );
 export const updateResetTopMusicData = action('UPDATE_RESET_TOP_MUSIC_DATA', value<TopSlice>);
+export const updateRecentlyPlayed = action('UPDATE_RECENTLY_PLAYED', value<RecentlyPlayedEntry[]>);

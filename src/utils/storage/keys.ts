@@ -22,6 +22,7 @@ export type SingleRecordKey =
   | 'shuffleWithoutRepeats'
   | 'playbackSpeeds'
   | 'playbackResume'
+  | 'recentlyPlayed'
   | TopMusicDataKey;
 
 /** Keys that hold one record per record id. */

@@ -72,6 +72,13 @@ const kinds: Kind[] = [
     { version: 1, playlist: [song], current: 'song', position: 12 },
     { version: 1, playlist: [null], current: song, position: 12 },
   ],
+  [
+    'recently played list',
+    'recentlyPlayed',
+    [{ artistId: 'tvl', item: song }],
+    [{ artistId: 7, item: song }],
+    [{ artistId: 'tvl', item: song }, null],
+  ],
   ['speeds', 'playbackSpeeds', { podcast: 1.5 }, { podcast: 'fast' }, [null]],
   [
     'metadata',
@@ -179,6 +186,12 @@ test.each<[string, Kind[1], unknown]>([
     'playbackResume',
     { playlist: [song], current: song, position: 1 },
   ],
+  [
+    'a recently played track without its id',
+    'recentlyPlayed',
+    [{ artistId: 'tvl', item: { ...song, id: undefined } }],
+  ],
+  ['a recently played track without its artist', 'recentlyPlayed', [{ item: song }]],
   ['speeds with one of the wrong form', 'playbackSpeeds', { podcast: 1.5, single: 'fast' }],
   ['a theme selection without a mode', 'currentTheme', { dark: 'redFantasy' }],
   ['a theme selection naming a theme by number', 'currentTheme', { mode: 'dark', dark: 3 }],

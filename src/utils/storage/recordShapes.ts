@@ -128,6 +128,11 @@ const resumePoint = recordOf(
   ['version', 'playlist', 'current', 'position'],
 );
 
+// Newest first; each track with the artist selected when it was played.
+const recentlyPlayed = listOf(
+  recordOf({ artistId: text, item: recordOf(trackFields, ['id']) }, ['artistId', 'item']),
+);
+
 const playbackSpeeds: Shape = (value) => isRecord(value) && Object.values(value).every(number);
 
 const themeSelection = recordOf({ mode: oneOf('dark', 'light'), dark: text, light: text }, [
@@ -143,6 +148,7 @@ const shapes: Readonly<Record<Exclude<StorageKey, TopMusicDataKey>, Shape>> = {
   shuffleWithoutRepeats: boolean,
   playbackSpeeds,
   playbackResume: resumePoint,
+  recentlyPlayed,
   user,
   [DOWNLOADED_SINGLE_MUSIC]: downloadedFile,
   [DOWNLOADED_PODCAST_MUSIC]: downloadedFile,
