@@ -110,6 +110,7 @@ function MoveHandle({
         accessible
         focusable
         {...keys}
+        accessibilityRole="button"
         accessibilityLabel={`Move ${title}`}
         accessibilityHint="Arrow up or down moves it in the queue"
         accessibilityActions={MOVE_ACTIONS}
