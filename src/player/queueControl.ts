@@ -7,8 +7,15 @@ import {
 } from '../store';
 import { toastAndroid } from '../utils';
 import { moveInQueue, placeInQueue, removeFromQueue, type QueuePlace } from './playQueue';
+import { followPlaylistEdit } from './unrepeatedShuffle';
 
 const commonOf = (store: AppStore) => store.getState().commonReducer;
+
+/** Makes `edited` the play list, as an edit of the one before: the shuffle walk goes on. */
+function editPlaylist(store: AppStore, edited: MusicItem[]): void {
+  followPlaylistEdit(store, commonOf(store).currentMusicPlaylist, edited);
+  store.dispatch(updateCurrentMusicPlaylist(edited));
+}
 
 /**
  * "Play next" and "Add to queue" for any entry the listener can play: the entry joins the play
@@ -19,7 +26,7 @@ const commonOf = (store: AppStore) => store.getState().commonReducer;
 export function queueEntry(entry: MusicItem, place: QueuePlace, store: AppStore = appStore): void {
   const { currentMusicPlaylist, currentMusic } = commonOf(store);
   const placed = placeInQueue(currentMusicPlaylist, currentMusic.id, entry, place);
-  if (placed) store.dispatch(updateCurrentMusicPlaylist(placed));
+  if (placed) editPlaylist(store, placed);
   if (place === 'end') toastAndroid(ADDED_TO_QUEUE);
   else toastAndroid(entry.id && entry.id === currentMusic.id ? PLAYING_NOW : PLAYING_NEXT);
 }
@@ -28,7 +35,7 @@ export function queueEntry(entry: MusicItem, place: QueuePlace, store: AppStore 
 export function removeQueueEntry(index: number, store: AppStore = appStore): boolean {
   const { currentMusicPlaylist, currentMusic } = commonOf(store);
   const removed = removeFromQueue(currentMusicPlaylist, index, currentMusic.id);
-  if (removed) store.dispatch(updateCurrentMusicPlaylist(removed));
+  if (removed) editPlaylist(store, removed);
   return removed !== undefined;
 }
 
@@ -37,6 +44,6 @@ export function moveQueueEntry(from: number, to: number, store: AppStore = appSt
   const playlist = commonOf(store).currentMusicPlaylist;
   const moved = moveInQueue(playlist, from, to);
   if (!moved) return from;
-  store.dispatch(updateCurrentMusicPlaylist(moved));
+  editPlaylist(store, moved);
   return moved.indexOf(playlist[from]);
 }

@@ -26,32 +26,15 @@ const playlistIds = (playlist: readonly MusicItem[]) => [
   ...new Set(playlist.map(({ id }) => id).filter((id): id is string => !!id)),
 ];
 
-/** The walk kept on a changed play list: its tracks still in the list, heard as they were. */
-function carriedOver(round: ShuffleRound | undefined, ids: readonly string[], listKey: string) {
-  const inList = new Set(ids);
-  return {
-    listKey,
-    // A track removed between two hearings of another leaves that one heard once there.
-    history: (round?.history ?? [])
-      .filter((id) => inList.has(id))
-      .filter((id, at, kept) => at === 0 || kept[at - 1] !== id),
-    pass: new Set([...(round?.pass ?? [])].filter((id) => inList.has(id))),
-  };
-}
-
-/**
- * The walk as it stands on `playlist` with `currentId` playing. A list changed in the queue
- * (entries added, moved or removed) keeps what was heard of the tracks it still holds, so added
- * entries join this pass and the others are not heard twice in it; a list with none of the
- * heard tracks starts afresh.
- */
+/** The walk as it stands on `playlist` with `currentId` playing; a changed list starts afresh. */
 function roundAt(
   round: ShuffleRound | undefined,
   ids: readonly string[],
   currentId: string | undefined,
 ): ShuffleRound {
   const listKey = JSON.stringify(ids);
-  const kept: ShuffleRound = round?.listKey === listKey ? round : carriedOver(round, ids, listKey);
+  const kept: ShuffleRound =
+    round?.listKey === listKey ? round : { listKey, history: [], pass: new Set<string>() };
   // A track started from the list itself joins the walk as heard.
   if (!currentId || !ids.includes(currentId) || kept.history.at(-1) === currentId) return kept;
   return {
@@ -98,4 +81,28 @@ export function shuffleBack(
   if (walk.history.length < 2) return undefined;
   const history = walk.history.slice(0, -1);
   return { id: history[history.length - 1], round: { ...walk, history } };
+}
+
+/**
+ * The walk on `before` carried over to `after`, the same play list edited in the queue (entries
+ * added, moved or removed): what was heard of the tracks still listed stays heard, so added
+ * entries join this pass and the others are not heard twice in it. A walk on another list is
+ * left as it is (the edited list starts afresh).
+ */
+export function roundAfterEdit(
+  round: ShuffleRound | undefined,
+  before: readonly MusicItem[],
+  after: readonly MusicItem[],
+): ShuffleRound | undefined {
+  if (!round || round.listKey !== JSON.stringify(playlistIds(before))) return round;
+  const ids = playlistIds(after);
+  const listed = new Set(ids);
+  return {
+    listKey: JSON.stringify(ids),
+    // A track removed between two hearings of another leaves that one heard once there.
+    history: round.history
+      .filter((id) => listed.has(id))
+      .filter((id, at, kept) => at === 0 || kept[at - 1] !== id),
+    pass: new Set([...round.pass].filter((id) => listed.has(id))),
+  };
 }
