@@ -36,6 +36,10 @@ export const fetchSingles = (serviceUrl: string, fields: Record<string, string> 
 export const fetchPodcasts = (serviceUrl: string) =>
   fetchCatalogue(serviceUrl, '/tvl-podcast-music.php', {});
 
+/** Asks the demo service for the tracks of the platform's album titled `albumName`. */
+export const fetchAlbumTracks = (serviceUrl: string, albumName: string) =>
+  fetchCatalogue(serviceUrl, '/tvl-album-explorer.php', { album_name: albumName });
+
 /** The seconds of a "mm:ss" or "hh:mm:ss" text. */
 export const secondsOf = (text: string) =>
   text.split(':').reduce((sum, part) => sum * 60 + Number(part), 0);

@@ -2,6 +2,7 @@ import { memo, useMemo } from 'react';
 import { ScrollView } from 'react-native';
 
 import { ALBUM_EXPLORER, type PlaybackStateWord } from '../constants';
+import type { QueuePlace } from '../player/playQueue';
 import type { Artist, MusicItem } from '../store';
 import { styles, type AppTheme } from '../theme';
 import { CommonMusicComponent } from './common_music_component';
@@ -23,6 +24,8 @@ export interface AlbumExplorerComponentProps {
   isUserFavoriteItem: (item: MusicItem) => boolean;
   onHandleDownloadPress: ItemAction;
   onHandleFavoritePress: (item: MusicItem) => Promise<unknown>;
+  /** Plays a track next or adds it to the queue. */
+  onQueueItem?: (item: MusicItem, place: QueuePlace) => unknown;
 }
 
 /** The album explorer's content: the album's header over its tracks, or placeholders. */
@@ -39,6 +42,7 @@ function AlbumExplorerComponentView({
   isUserFavoriteItem,
   onHandleDownloadPress,
   onHandleFavoritePress,
+  onQueueItem,
 }: AlbumExplorerComponentProps) {
   const tracks = useMemo(() => oneAlbumData.data ?? [], [oneAlbumData.data]);
   const header = useMemo(
@@ -88,6 +92,7 @@ function AlbumExplorerComponentView({
       isUserFavoriteItem={isUserFavoriteItem}
       onHandleDownloadPress={onHandleDownloadPress}
       onHandleFavoritePress={onHandleFavoritePress}
+      onQueueItem={onQueueItem}
       frame={frame}
     />
   );

@@ -12,6 +12,7 @@ import {
   type MusicCategory,
   type PlaybackStateWord,
 } from '../constants';
+import type { QueuePlace } from '../player/playQueue';
 import type { Artist, ListSlice, MusicItem, SearchSlice } from '../store';
 import { genericStyles, styles, useAppTheme } from '../theme';
 import { AlbumMusicItem } from './sub_components/album_music_item';
@@ -65,6 +66,8 @@ export interface CommonMusicComponentProps {
   onHandleFavoritePress: (item: MusicItem) => Promise<unknown>;
   /** Changes whenever a download starts, moves on or ends. */
   downloadStatusOf?: (item: MusicItem) => DownloadStatus;
+  /** Plays an entry next or adds it to the queue; album rows, which open the album, never do. */
+  onQueueItem?: (item: MusicItem, place: QueuePlace) => unknown;
   frame?: ListingFrame;
 }
 
@@ -118,6 +121,7 @@ function CommonMusicComponentView(props: CommonMusicComponentProps) {
     onHandleDownloadPress,
     onHandleFavoritePress,
     downloadStatusOf,
+    onQueueItem,
     searchedText,
     frame,
   } = props;
@@ -141,6 +145,7 @@ function CommonMusicComponentView(props: CommonMusicComponentProps) {
         onHandleFavoritePress,
         isFavorite: isUserFavoriteItem(item),
         isPlayingThisMusic: item.id !== undefined && item.id === playingId,
+        onQueueItem: type === ALBUM ? undefined : onQueueItem,
       };
       const status = downloadStatusOf?.(item);
       if (status) {
@@ -161,6 +166,7 @@ function CommonMusicComponentView(props: CommonMusicComponentProps) {
       onHandleFavoritePress,
       isUserFavoriteItem,
       downloadStatusOf,
+      onQueueItem,
     ],
   );
 

@@ -25,12 +25,13 @@ import { deviceHeight, Icon, layoutWidth, msv16, msv28, msv4, msv40, msv8 } from
 import {
   MusicPlaylistItem,
   PLAYLIST_ROW_HEIGHT,
+  type MoveWay,
   type PlaylistEntry,
 } from './sub_components/music_playlist_item';
 import { NoContent } from './sub_components/no_content';
 import { RippleIconButton } from './sub_components/ripple_icon_button';
 
-export type { PlaylistEntry };
+export type { MoveWay, PlaylistEntry };
 
 export interface MusicPlaylistComponentProps<Item extends PlaylistEntry> {
   visible: boolean;
@@ -41,6 +42,10 @@ export interface MusicPlaylistComponentProps<Item extends PlaylistEntry> {
   currentId: string | undefined;
   colors: { primary: string; background: string; border: string };
   onChoose: (item: Item) => void;
+  /** Takes the entry at `index` out of the queue (never offered for the track in the player). */
+  onRemove: (index: number) => void;
+  /** Moves the entry at `from` to `to`; gives back where it now stands. */
+  onMove: (from: number, to: number, way: MoveWay) => number;
   onClose: () => void;
   /** Opens the player; absent while there is no track to show there. */
   onOpenPlayer?: () => void;
@@ -157,21 +162,33 @@ const browserListTouch = (atTop: boolean) =>
 interface PlaylistRowsProps<Item extends PlaylistEntry> {
   playlist: readonly Item[];
   playingId: string | undefined;
+  currentId: string | undefined;
   /** The row the list opens at (it is drawn anew each time the panel opens). */
   firstRow: number;
   colors: MusicPlaylistComponentProps<Item>['colors'];
   onChoose: (item: Item) => void;
+  onRemove: MusicPlaylistComponentProps<Item>['onRemove'];
+  onMove: MusicPlaylistComponentProps<Item>['onMove'];
   openShare: Animated.Value;
   onClose: () => void;
+}
+
+/** The row whose handle takes the focus back after a move from the keyboard, once per move. */
+interface Refocus {
+  index: number;
+  token: number;
 }
 
 /** The play list's rows; a swipe down from the list's top pulls the panel down. */
 function PlaylistRows<Item extends PlaylistEntry>({
   playlist,
   playingId,
+  currentId,
   firstRow,
   colors,
   onChoose,
+  onRemove,
+  onMove,
   openShare,
   onClose,
 }: PlaylistRowsProps<Item>) {
@@ -199,16 +216,29 @@ function PlaylistRows<Item extends PlaylistEntry>({
     },
     [onChoose, touches],
   );
+  // A row moved from the keyboard is drawn at its new place, where its handle keeps the focus.
+  const [refocus, setRefocus] = useState<Refocus>();
+  const move = useCallback(
+    (from: number, to: number, way: MoveWay) => {
+      const at = onMove(from, to, way);
+      if (way === 'step') setRefocus((last) => ({ index: at, token: (last?.token ?? 0) + 1 }));
+    },
+    [onMove],
+  );
   const renderItem = useCallback<ListRenderItem<Item>>(
-    ({ item }) => (
+    ({ item, index }) => (
       <MusicPlaylistItem
         item={item}
+        index={index}
         playing={playingId !== undefined && item.id === playingId}
         colors={colors}
         onPress={choose}
+        onRemove={currentId !== undefined && item.id === currentId ? undefined : onRemove}
+        onMove={move}
+        focusToken={refocus?.index === index ? refocus.token : undefined}
       />
     ),
-    [choose, colors, playingId],
+    [choose, colors, currentId, move, onRemove, playingId, refocus],
   );
 
   const list = (
@@ -248,6 +278,8 @@ function MusicPlaylistComponentView<Item extends PlaylistEntry>({
   currentId,
   colors,
   onChoose,
+  onRemove,
+  onMove,
   onClose,
   onOpenPlayer,
 }: MusicPlaylistComponentProps<Item>) {
@@ -347,9 +379,12 @@ function MusicPlaylistComponentView<Item extends PlaylistEntry>({
               <PlaylistRows
                 playlist={playlist}
                 playingId={playingId}
+                currentId={currentId}
                 firstRow={firstRow}
                 colors={colors}
                 onChoose={onChoose}
+                onRemove={onRemove}
+                onMove={onMove}
                 openShare={openShare}
                 onClose={onClose}
               />

@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 
 import { HORIZONTAL, PLAYING, SECONDARY } from '../constants';
 import type { PlaybackStateWord } from '../constants';
+import type { QueuePlace } from '../player/playQueue';
 import type { Artist, MusicItem, TopSlice } from '../store';
 import { styles, useAppTheme } from '../theme';
 import { LoadingSkeleton } from './sub_components/loading_skeleton';
@@ -20,6 +21,8 @@ export interface TopMusicComponentProps {
   /** How many placeholders stand in while the list loads. */
   count: number;
   onPressItem: (item: MusicItem) => unknown;
+  /** Plays a tile's entry next or adds it to the queue; absent on a strip of albums. */
+  onQueueItem?: (item: MusicItem, place: QueuePlace) => unknown;
   currentMusic: MusicItem;
   currentMusicState: PlaybackStateWord;
 }
@@ -38,6 +41,7 @@ function TopMusicComponentView({
   selectedArtist,
   count,
   onPressItem,
+  onQueueItem,
   currentMusic,
   currentMusicState,
 }: TopMusicComponentProps) {
@@ -82,6 +86,7 @@ function TopMusicComponentView({
                 item={item}
                 theme={theme}
                 onPressItem={onPressItem}
+                onQueueItem={onQueueItem}
                 isPlayingThisMusic={playingId !== undefined && item.id === playingId}
               />
             </Fragment>

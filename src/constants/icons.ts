@@ -26,7 +26,9 @@ export const CHEVRON_RIGHT = 'chevron-right';
 export const CHEVRON_UP = 'chevron-up';
 export const CLOSE = 'close';
 export const DELETE_OUTLINE = 'delete-outline';
+export const DOTS_VERTICAL = 'dots-vertical';
 export const DOWNLOAD = 'download';
+export const DRAG_HORIZONTAL_VARIANT = 'drag-horizontal-variant';
 export const EMOTICON_HAPPY = 'emoticon-happy';
 export const EMOTICON_SAD = 'emoticon-sad';
 export const FOLDER_OPEN_OUTLINE = 'folder-open-outline';
@@ -72,7 +74,9 @@ export const ICON_NAMES = [
   CHEVRON_UP,
   CLOSE,
   DELETE_OUTLINE,
+  DOTS_VERTICAL,
   DOWNLOAD,
+  DRAG_HORIZONTAL_VARIANT,
   EMOTICON_HAPPY,
   EMOTICON_SAD,
   FACEBOOK,

@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
 
-import { MusicPlaylistComponent } from '../components/music_playlist_component';
+import { MusicPlaylistComponent, type MoveWay } from '../components/music_playlist_component';
 import { onNextFrame } from '../components/onNextFrame';
 import { MUSIC_PLAYER, PLAYING } from '../constants';
 import { eventBus } from '../eventBus';
 import { navigate } from '../navigationService';
-import { playFromList } from '../player';
+import { announcer } from '../platform/announce';
+import { moveQueueEntry, playFromList, removeQueueEntry } from '../player';
 import type { AppStore, MusicItem, RootState } from '../store';
 import { useAppTheme } from '../theme';
 import { usePanelBack } from './usePanelBack';
@@ -23,7 +24,8 @@ const selectCurrentId = ({ commonReducer }: RootState): string | undefined =>
  * The playlist panel over the whole app: opens on "openMusicPlaylist" and lists the play list,
  * scrolled to the track in the player, with a button to the player (closing the panel).
  * Choosing the current track pauses or resumes it and keeps the panel open; choosing another
- * closes the panel and starts that track. The play list itself is left as it is.
+ * closes the panel and starts that track. Each row but the current track's can be taken out of
+ * the queue, and each can be moved; screen readers hear where it went.
  */
 export function MusicPlaylist() {
   const store = useStore<RootState>() as AppStore;
@@ -52,6 +54,30 @@ export function MusicPlaylist() {
     [close, store],
   );
 
+  const onRemove = useCallback(
+    (index: number) => {
+      const entry = store.getState().commonReducer.currentMusicPlaylist[index];
+      if (entry && removeQueueEntry(index, store)) {
+        announcer.announce(`${entry.title ?? 'Track'} removed from the queue`);
+      }
+    },
+    [store],
+  );
+
+  const onMove = useCallback(
+    (from: number, to: number, way: MoveWay) => {
+      const entry = store.getState().commonReducer.currentMusicPlaylist[from];
+      const at = moveQueueEntry(from, to, store);
+      const { length } = store.getState().commonReducer.currentMusicPlaylist;
+      // A step past either end moves nothing; it is said all the same, as where the entry stands.
+      if (entry && (at !== from || way === 'step')) {
+        announcer.announce(`${entry.title ?? 'Track'} at position ${at + 1} of ${length}`);
+      }
+      return at;
+    },
+    [store],
+  );
+
   const openPlayer = useCallback(
     () => onNextFrame(() => closeThen(() => navigate(MUSIC_PLAYER))),
     [closeThen],
@@ -65,6 +91,8 @@ export function MusicPlaylist() {
       currentId={currentId}
       colors={colors}
       onChoose={onChoose}
+      onRemove={onRemove}
+      onMove={onMove}
       onClose={close}
       onOpenPlayer={currentId === undefined ? undefined : openPlayer}
     />

@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import { TopMusicComponent } from '../components/top_music_component';
 import { ALBUM, PODCAST, SINGLE, type MusicCategory } from '../constants';
 import { openAlbum } from '../openAlbum';
-import { playFromList } from '../player';
+import { playFromList, queueEntry } from '../player';
 import type { MusicItem, RootState, TopSlice } from '../store';
 import { openPlayer } from './openPlayer';
 import { loadTopList, type UpdateTopSlice } from './topListLoad';
@@ -78,6 +78,7 @@ function TopMusicView({ type, data, updateData, haveStuff, isTVL = false }: TopM
       selectedArtist={selectedArtist}
       count={count}
       onPressItem={onPressItem}
+      onQueueItem={type === ALBUM ? undefined : queueEntry}
       currentMusic={currentMusic}
       currentMusicState={currentMusicState}
     />

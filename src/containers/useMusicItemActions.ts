@@ -1,12 +1,13 @@
 import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
+import { queueEntry } from '../player';
 import type { MusicItem, RootState } from '../store';
 import { musicItemActions } from '../registry';
 import { useDownloadStatus } from './useDownloadStatus';
 
 /**
- * The row actions a list hands its rows. The favourite check changes with the favourites in the
+ * The row actions a list hands its rows, "Play next" and "Add to queue" among them. The favourite check changes with the favourites in the
  * store, so every row whose heart changed is drawn again, and only those; the download status
  * likewise with the downloads.
  */
@@ -23,5 +24,6 @@ export function useMusicItemActions() {
     isUserFavoriteItem,
     onHandleDownloadPress: musicItemActions.downloadFile,
     onHandleFavoritePress: musicItemActions.onHandleFavoriteClick,
+    onQueueItem: queueEntry,
   };
 }

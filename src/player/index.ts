@@ -18,6 +18,8 @@ export {
   updateTrackPlayerOptions,
 } from './playerControl';
 export { addTracks } from './startTrack';
+export { type QueuePlace } from './playQueue';
+export { moveQueueEntry, queueEntry, removeQueueEntry } from './queueControl';
 export {
   playFromList,
   type CurrentEntryPress,

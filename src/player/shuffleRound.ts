@@ -82,3 +82,27 @@ export function shuffleBack(
   const history = walk.history.slice(0, -1);
   return { id: history[history.length - 1], round: { ...walk, history } };
 }
+
+/**
+ * The walk on `before` carried over to `after`, the same play list edited in the queue (entries
+ * added, moved or removed): what was heard of the tracks still listed stays heard, so added
+ * entries join this pass and the others are not heard twice in it. A walk on another list is
+ * left as it is (the edited list starts afresh).
+ */
+export function roundAfterEdit(
+  round: ShuffleRound | undefined,
+  before: readonly MusicItem[],
+  after: readonly MusicItem[],
+): ShuffleRound | undefined {
+  if (!round || round.listKey !== JSON.stringify(playlistIds(before))) return round;
+  const ids = playlistIds(after);
+  const listed = new Set(ids);
+  return {
+    listKey: JSON.stringify(ids),
+    // A track removed between two hearings of another leaves that one heard once there.
+    history: round.history
+      .filter((id) => listed.has(id))
+      .filter((id, at, kept) => at === 0 || kept[at - 1] !== id),
+    pass: new Set([...round.pass].filter((id) => listed.has(id))),
+  };
+}

@@ -1,7 +1,7 @@
 import { NO_PREVIOUS_TRACK, PREVIOUS, type Direction } from '../constants';
-import type { AppStore } from '../store';
+import type { AppStore, MusicItem } from '../store';
 import { getRandomInt, toastAndroid } from '../utils';
-import { shuffleBack, shuffleNext, type ShuffleRound } from './shuffleRound';
+import { roundAfterEdit, shuffleBack, shuffleNext, type ShuffleRound } from './shuffleRound';
 import { startItem } from './startTrack';
 
 const rounds = new WeakMap<AppStore, ShuffleRound>();
@@ -30,4 +30,14 @@ export async function startUnrepeatedShuffle(
   rounds.set(store, step.round);
   const item = playlist.find(({ id }) => id === step.id);
   if (item) await startItem(store, item, play);
+}
+
+/** Keeps the walk of shuffle without repeats going when the listener edits the play list. */
+export function followPlaylistEdit(
+  store: AppStore,
+  before: readonly MusicItem[],
+  after: readonly MusicItem[],
+): void {
+  const round = roundAfterEdit(rounds.get(store), before, after);
+  if (round) rounds.set(store, round);
 }

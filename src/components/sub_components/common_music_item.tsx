@@ -1,16 +1,18 @@
 import { memo, useMemo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import {
   CHECK_CIRCLE_OUTLINE,
   DELETE_OUTLINE,
+  DOTS_VERTICAL,
   DOWNLOAD,
   HEART,
   HEART_OUTLINE,
   SHARE_VARIANT,
   equalizer,
 } from '../../constants';
+import type { QueuePlace } from '../../player/playQueue';
 import type { MusicItem } from '../../store';
 import {
   genericStyles,
@@ -29,6 +31,7 @@ import { onNextFrame } from '../onNextFrame';
 import { ProgressImage } from './progress_image';
 import { pictureLabel } from './rowLabels';
 import { ItemActionButton } from './item_action_button';
+import { QueueMenu, useQueueMenu } from './queue_menu';
 import { useFavoriteToggle } from './useFavoriteToggle';
 
 type ItemAction = (item: MusicItem) => unknown;
@@ -50,6 +53,11 @@ export interface MusicRowProps {
   downloaded?: boolean;
   /** The share (0 to 1) of the item's running download. */
   downloadProgress?: number;
+  /**
+   * Plays the entry next or adds it to the queue, from the row's "More" menu (on Android also a
+   * long press on the row); absent on rows that cannot be queued.
+   */
+  onQueueItem?: (item: MusicItem, place: QueuePlace) => unknown;
 }
 
 export interface CommonMusicItemProps extends MusicRowProps {
@@ -79,12 +87,16 @@ function CommonMusicItemView({
   isFavorite,
   downloaded = false,
   downloadProgress,
+  onQueueItem,
 }: CommonMusicItemProps) {
   const { colors } = theme;
   const title = item.title ?? '';
   const source = useArtworkSource(item.artwork);
   const indicator = useMemo(() => imageIndicatorPropsObject(colors, msv24), [colors]);
   const favorite = useFavoriteToggle(item, onHandleFavoritePress);
+  const queueMenu = useQueueMenu();
+  const openQueueOnLongPress =
+    onQueueItem && Platform.OS === 'android' ? queueMenu.show : undefined;
 
   const button = (name: string, action: () => unknown, disabled = false) => (
     <ItemActionButton
@@ -103,6 +115,7 @@ function CommonMusicItemView({
       <Pressable
         style={styles.musicImageContainer}
         onPress={() => onNextFrame(() => onHandleImageClick(item))}
+        onLongPress={openQueueOnLongPress}
         android_ripple={{ color: colors.border, foreground: true }}
         accessibilityRole="button"
         accessibilityLabel={pictureLabel(title)}
@@ -115,7 +128,11 @@ function CommonMusicItemView({
         )}
       </Pressable>
       <View style={styles.musicContentContainer}>
-        <Text numberOfLines={2} style={[styles.musicName, { color: colors.primary }]}>
+        <Text
+          numberOfLines={2}
+          style={[styles.musicName, { color: colors.primary }]}
+          onLongPress={openQueueOnLongPress}
+        >
           {title}
         </Text>
         <View style={local.buttons}>
@@ -127,6 +144,13 @@ function CommonMusicItemView({
               )}
           {button(isFavorite ? HEART : HEART_OUTLINE, favorite.toggle, favorite.inFlight)}
           {button(SHARE_VARIANT, share)}
+          {onQueueItem && (
+            <QueueMenu
+              menu={queueMenu}
+              anchor={button(DOTS_VERTICAL, queueMenu.show)}
+              onQueue={(place) => onQueueItem(item, place)}
+            />
+          )}
         </View>
       </View>
       {downloadProgress !== undefined && (

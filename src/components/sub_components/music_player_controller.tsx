@@ -2,6 +2,7 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RepeatMode, ShuffleMode } from '../../constants';
+import type { QueuePlace } from '../../player/playQueue';
 import { msv16, msv8, styles } from '../../theme';
 import { MarqueeText } from './marquee_text';
 import { MusicPlayerButtons, type CentreButton } from './music_player_buttons';
@@ -24,6 +25,7 @@ export interface MusicPlayerControllerProps {
   onShare: () => void;
   onFavorite?: () => void;
   onDownload?: () => void;
+  onQueue?: (place: QueuePlace) => void;
   onRepeat: () => void;
   onPrevious: () => void;
   onPlayPause: () => void;
@@ -46,6 +48,7 @@ function MusicPlayerControllerView({
   onShare,
   onFavorite,
   onDownload,
+  onQueue,
   onRepeat,
   onPrevious,
   onPlayPause,
@@ -66,6 +69,7 @@ function MusicPlayerControllerView({
         onShare={onShare}
         onFavorite={onFavorite}
         onDownload={onDownload}
+        onQueue={onQueue}
       />
       <MarqueeText style={controller.title} textStyle={titleStyle} centred>
         {title}

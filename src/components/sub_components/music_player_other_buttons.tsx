@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   CHECK_CIRCLE_OUTLINE,
+  DOTS_VERTICAL,
   DOWNLOAD,
   HEART,
   HEART_OUTLINE,
@@ -10,7 +11,9 @@ import {
   SHARE_VARIANT,
   type IconName,
 } from '../../constants';
+import type { QueuePlace } from '../../player/playQueue';
 import { Icon, msv16, msv24, msv8, styles } from '../../theme';
+import { QueueMenu, useQueueMenu } from './queue_menu';
 
 export interface OtherButtonColors {
   primary: string;
@@ -29,6 +32,8 @@ export interface MusicPlayerOtherButtonsProps {
   onFavorite?: () => void;
   /** Absent while downloads cannot be started from here. */
   onDownload?: () => void;
+  /** Plays the track next or adds it to the queue, from the "More" menu. */
+  onQueue?: (place: QueuePlace) => void;
 }
 
 interface TileProps {
@@ -72,7 +77,10 @@ function favoriteLabel(isFavorite: boolean, likes: string): string {
   return likes ? `${action}, ${likes} likes` : action;
 }
 
-/** Share, favourite with the likes count, and download, each on a rounded tile. */
+/**
+ * Share, favourite with the likes count, download and the "More" menu of the queue, each on a
+ * rounded tile.
+ */
 function MusicPlayerOtherButtonsView({
   colors,
   isFavorite,
@@ -81,7 +89,9 @@ function MusicPlayerOtherButtonsView({
   onShare,
   onFavorite,
   onDownload,
+  onQueue,
 }: MusicPlayerOtherButtonsProps) {
+  const queueMenu = useQueueMenu();
   return (
     <View style={styles.reactionDownloadContainer}>
       <Tile label="Share" icon={SHARE_VARIANT} colors={colors} onPress={onShare} />
@@ -99,6 +109,15 @@ function MusicPlayerOtherButtonsView({
         colors={colors}
         onPress={onDownload}
       />
+      {onQueue && (
+        <QueueMenu
+          menu={queueMenu}
+          anchor={
+            <Tile label="More" icon={DOTS_VERTICAL} colors={colors} onPress={queueMenu.show} />
+          }
+          onQueue={onQueue}
+        />
+      )}
     </View>
   );
 }

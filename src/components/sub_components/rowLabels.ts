@@ -1,6 +1,7 @@
 import {
   CHECK_CIRCLE_OUTLINE,
   DELETE_OUTLINE,
+  DOTS_VERTICAL,
   DOWNLOAD,
   FOLDER_OPEN_OUTLINE,
   HEART,
@@ -21,6 +22,7 @@ export const rowLabels: Readonly<Record<string, string>> = {
   [HEART]: 'Remove from favourites',
   [HEART_OUTLINE]: 'Add to favourites',
   [SHARE_VARIANT]: 'Share',
+  [DOTS_VERTICAL]: 'More',
 };
 
 export const pictureLabel = (title: string) => 'Picture of ' + title;

@@ -13,6 +13,7 @@ import {
 } from '../../constants';
 import * as navigationService from '../../navigationService';
 import { share } from '../../platform/share';
+import { toast } from '../../platform/toast';
 import {
   createPlayerStore,
   musicItem,
@@ -347,6 +348,31 @@ test('next and previous start the neighbours in the play list', async () => {
   expect(screen.getByText('Track c')).toBeOnTheScreen();
   await press('Previous');
   await waitFor(() => expect(screen.getByText('Track b')).toBeOnTheScreen());
+});
+
+test('the More menu moves the current track within its play list, and next follows', async () => {
+  const playlist = ['a', 'b', 'c'].map((id) => single(id, '03:00'));
+  const store = createPlayerStore({ playlist });
+  await openPlayer(store);
+  await startTrack(playlist[0]);
+  const queued = () => store.getState().commonReducer.currentMusicPlaylist.map(({ id }) => id);
+
+  await press('More');
+  fireEvent.press(await screen.findByText('Play next'));
+  await nextFrame();
+  expect(queued()).toEqual(['a', 'b', 'c']);
+  await waitFor(() => expect(screen.queryByText('Play next')).not.toBeOnTheScreen());
+  await press('More');
+  fireEvent.press(await screen.findByText('Add to queue'));
+  await nextFrame();
+  expect(queued()).toEqual(['b', 'c', 'a']);
+  expect(jest.mocked(toast.show).mock.calls.map(([shown]) => shown.message)).toEqual([
+    'Playing Now',
+    'Added To Queue',
+  ]);
+
+  await press('Previous');
+  await waitFor(() => expect(feedPlayback.calls).toContain('add c'));
 });
 
 describe('repeat and shuffle', () => {

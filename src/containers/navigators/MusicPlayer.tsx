@@ -11,7 +11,14 @@ import { NoTrack } from '../../components/sub_components/no_track';
 import { PLEASE_WAIT, SOMETHING_WENT_WRONG, TVL_HOME } from '../../constants';
 import { navigate } from '../../navigationService';
 import { keyboardFocus } from '../../platform/keyboardFocus';
-import { nextTrack, previousTrack, togglePlayPause, usePlayerPosition } from '../../player';
+import {
+  nextTrack,
+  previousTrack,
+  queueEntry,
+  togglePlayPause,
+  usePlayerPosition,
+  type QueuePlace,
+} from '../../player';
 import { type AppStore, type MusicItem, type RootState } from '../../store';
 import { styles, useAppTheme } from '../../theme';
 import { handleItemShare, storage, toastAndroid } from '../../utils';
@@ -172,6 +179,12 @@ export default function MusicPlayer({ itemActions = noItemActions }: MusicPlayer
       onNextFrameQuietly(() => downloadFile(store.getState().commonReducer.currentMusic));
   }, [downloadFile, store]);
 
+  const onQueue = useCallback(
+    (place: QueuePlace) =>
+      onNextFrame(() => queueEntry(store.getState().commonReducer.currentMusic, place, store)),
+    [store],
+  );
+
   const artworkSource = usePictureSource(artwork);
   const picture = useMemo(
     () => playerPictureFor(artwork, artworkSource, selectedArtist, colors.primary),
@@ -220,6 +233,7 @@ export default function MusicPlayer({ itemActions = noItemActions }: MusicPlayer
           onShare={onShare}
           onFavorite={onFavorite}
           onDownload={onDownload}
+          onQueue={onQueue}
           onRepeat={onRepeat}
           onPrevious={onPrevious}
           onPlayPause={onPlayPause}
