@@ -9,11 +9,15 @@ import { sleepTimerOf } from './sleepTimer';
 /** How often the point is saved while a track plays. */
 export const RESUME_SAVE_INTERVAL_MS = 5000;
 
-type Watched = Pick<CommonState, 'currentMusicPlaylist' | 'currentMusic' | 'currentMusicState'>;
+type Watched = Pick<
+  CommonState,
+  'currentMusicPlaylist' | 'playNextIds' | 'currentMusic' | 'currentMusicState'
+>;
 
 const watchedOf = (store: AppStore): Watched => {
-  const { currentMusicPlaylist, currentMusic, currentMusicState } = store.getState().commonReducer;
-  return { currentMusicPlaylist, currentMusic, currentMusicState };
+  const { currentMusicPlaylist, playNextIds, currentMusic, currentMusicState } =
+    store.getState().commonReducer;
+  return { currentMusicPlaylist, playNextIds, currentMusic, currentMusicState };
 };
 
 /**
@@ -24,15 +28,19 @@ const watchedOf = (store: AppStore): Watched => {
 async function pointNow(store: AppStore) {
   const trackId = await currentTrack();
   const position = await currentPosition();
-  const { currentMusicPlaylist, currentMusic } = store.getState().commonReducer;
+  const { currentMusicPlaylist, playNextIds, currentMusic } = store.getState().commonReducer;
   if (currentMusicPlaylist.length === 0) return 'forget';
   if (trackId === undefined || trackId !== currentMusic.id || position === undefined) return;
-  return resumePointOf(currentMusicPlaylist, currentMusic, position, sleepTimerOf(store).endsAt());
+  return resumePointOf(currentMusicPlaylist, currentMusic, position, {
+    playNextIds,
+    sleepEndsAt: sleepTimerOf(store).endsAt(),
+  });
 }
 
 /**
  * Saves where the listener is: every few seconds while a track plays, and at once when it
- * stops playing, when another track or play list comes, when the sleep timer is set, cancelled
+ * stops playing, when another track or play list comes, when the entries marked by "Play next"
+ * change, when the sleep timer is set, cancelled
  * or spent, and when the app leaves the screen (as `lifecycle` tells). An emptied play list
  * removes the saved point. Returns the end of the keeping.
  */
@@ -60,7 +68,10 @@ export function keepResumePoint(
     if (now.currentMusicPlaylist !== before.currentMusicPlaylist) {
       if (now.currentMusicPlaylist.length === 0) void forgetResumePoint();
       else saveNow();
-    } else if (now.currentMusic.id !== before.currentMusic.id) {
+    } else if (
+      now.currentMusic.id !== before.currentMusic.id ||
+      now.playNextIds !== before.playNextIds
+    ) {
       saveNow();
     }
     const playing = now.currentMusicState === PLAYING;

@@ -1,5 +1,5 @@
 import type { RepeatMode, ShuffleMode } from '../constants';
-import type { MusicItem } from '../store';
+import { updateCurrentMusic, updateCurrentMusicPlaylist, type MusicItem } from '../store';
 import {
   addUpcomingTrack,
   handlePlaybackQueueEnd,
@@ -285,6 +285,167 @@ describe('the queue is the play list: next, previous, repeat and shuffle follow 
     expect(new Set(heard)).toEqual(new Set(['a', 'b', 'c', 'd', 'e']));
     expect(heard).toHaveLength(5);
   });
+
+  test.each<{
+    name: string;
+    playlist?: string[];
+    shuffle?: ShuffleMode;
+    withoutRepeats?: boolean;
+    repeat?: RepeatMode;
+    random?: number;
+    /** Queue operations and steps in the listener's order; `choose` plays an entry from the panel, `list` starts a list anew. */
+    script: (QueueOperation | Step | { choose: string } | { list: string[] })[];
+    /** What each step started, in order; null where it started nothing. */
+    heard: (string | null)[];
+  }>([
+    {
+      name: 'shuffle with repeats: the latest play next first, then the one before, then picks resume',
+      script: [{ place: 'next', id: 'd' }, { place: 'next', id: 'e' }, 'next', 'track end', 'next'],
+      heard: ['e', 'd', 'a'],
+    },
+    {
+      name: 'shuffle without repeats: marked entries heard that way are not drawn again in the pass',
+      playlist: ['a', 'b', 'c', 'd'],
+      withoutRepeats: true,
+      script: [{ place: 'next', id: 'c' }, { place: 'next', id: 'b' }, 'track end', 'next', 'next'],
+      heard: ['b', 'c', 'd'],
+    },
+    {
+      name: 'shuffle without repeats: previous walks back through the marked entries heard',
+      withoutRepeats: true,
+      script: [
+        { place: 'next', id: 'c' },
+        { place: 'next', id: 'b' },
+        'next',
+        'next',
+        'previous',
+        'previous',
+      ],
+      heard: ['b', 'c', 'b', 'a'],
+    },
+    {
+      name: 'shuffle with repeats: previous is still a draw, not a marked entry',
+      random: 0.99,
+      script: [{ place: 'next', id: 'b' }, 'previous'],
+      heard: ['c'],
+    },
+    {
+      name: 'play next marks an entry that already stands right after the playing track',
+      script: [{ place: 'next', id: 'b' }, 'next', 'next'],
+      heard: ['b', 'a'],
+    },
+    {
+      name: 'a play next while a marked entry plays comes before the marks left',
+      script: [
+        { place: 'next', id: 'd' },
+        { place: 'next', id: 'e' },
+        'next',
+        { place: 'next', id: 'c' },
+        'next',
+        'next',
+      ],
+      heard: ['e', 'c', 'd'],
+    },
+    {
+      name: 'marked entries play in the order the listener moved them to',
+      script: [
+        { place: 'next', id: 'd' },
+        { place: 'next', id: 'e' },
+        { move: [1, 3] },
+        'next',
+        'next',
+      ],
+      heard: ['d', 'e'],
+    },
+    {
+      name: 'the playing track moved below the marks: they still come next, from the top',
+      script: [{ place: 'next', id: 'b' }, { move: [0, 2] }, 'next'],
+      heard: ['b'],
+    },
+    {
+      name: 'a removed marked entry is not played; the other mark still is',
+      script: [
+        { place: 'next', id: 'd' },
+        { place: 'next', id: 'e' },
+        { remove: 1 },
+        'next',
+        'next',
+      ],
+      heard: ['d', 'a'],
+    },
+    {
+      name: 'add to queue on a marked entry sends it to the end unmarked',
+      script: [{ place: 'next', id: 'd' }, { place: 'end', id: 'd' }, 'next'],
+      heard: ['a'],
+    },
+    {
+      name: 'a marked entry chosen in the panel has been heard: next goes to the other mark',
+      script: [
+        { place: 'next', id: 'd' },
+        { place: 'next', id: 'e' },
+        { choose: 'd' },
+        'next',
+        'next',
+      ],
+      heard: ['e', 'a'],
+    },
+    {
+      name: 'a list started anew has nothing marked',
+      script: [{ place: 'next', id: 'c' }, { list: ['a', 'b', 'c'] }, 'next'],
+      heard: ['a'],
+    },
+    {
+      name: 'repeat one plays the track again at its end; next plays the marked entry',
+      repeat: 'one',
+      script: [{ place: 'next', id: 'd' }, 'track end', 'next'],
+      heard: [null, 'd'],
+    },
+    {
+      name: 'shuffle off: the list order holds over the marks, up to its end',
+      shuffle: 'off',
+      script: [{ place: 'next', id: 'c' }, { move: [1, 2] }, 'next', 'next', 'next'],
+      heard: ['b', 'c', null],
+    },
+  ])(
+    'play next under shuffle: $name',
+    async ({
+      playlist = ['a', 'b', 'c'],
+      shuffle = 'on',
+      withoutRepeats,
+      repeat,
+      random = 0,
+      script,
+      heard,
+    }) => {
+      const store = createPlayerStore({
+        playlist: playlist.map((id) => musicItem(id)),
+        currentMusic: musicItem('a'),
+        shuffle,
+        shuffleWithoutRepeats: withoutRepeats,
+        repeat,
+      });
+      jest.spyOn(Math, 'random').mockReturnValue(random);
+      const started: (string | null)[] = [];
+      const playing = () => store.getState().commonReducer.currentMusic.id ?? '';
+
+      for (const entry of script) {
+        if (typeof entry !== 'string') {
+          if ('choose' in entry) store.dispatch(updateCurrentMusic(musicItem(entry.choose)));
+          else if ('list' in entry) {
+            store.dispatch(updateCurrentMusicPlaylist(entry.list.map((id) => musicItem(id))));
+          } else apply(entry, store);
+          continue;
+        }
+        fakePlayback.endedWith(queuedTrack(playing()));
+        if (entry === 'track end') await handlePlaybackQueueEnd({ track: playing() }, store);
+        else await addUpcomingTrack(store, entry);
+        const added = fakePlayback.calls.find((call) => call.startsWith('add '))?.slice(4) ?? null;
+        if (added) store.dispatch(updateCurrentMusic(musicItem(added)));
+        started.push(added);
+      }
+      expect(started).toEqual(heard);
+    },
+  );
 
   test('an entry without id is not queued', () => {
     const store = createPlayerStore({ playlist: [musicItem('a')], currentMusic: musicItem('a') });

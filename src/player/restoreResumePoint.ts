@@ -1,5 +1,5 @@
 import { files } from '../platform/files';
-import { updateCurrentMusicPlaylist, type AppStore, type RootState } from '../store';
+import { updatePlayQueue, type AppStore, type RootState } from '../store';
 import { isWebAddress } from '../utils';
 import { readResumePoint, resumePosition, type ResumePoint } from './resumePoint';
 import { forgetResumePoint, loadResumePoint } from './savedResumePoint';
@@ -31,7 +31,7 @@ export interface RestoreOptions {
 }
 
 /**
- * Puts the saved play list back and queues its current track, paused at the saved position;
+ * Puts the saved play list back, with the entries marked by "Play next", and queues its current track, paused at the saved position;
  * nothing plays until the listener presses play. A sleep timer that was set counts on to its
  * end; one whose end has passed is not set again. A saved point that no longer fits (unreadable,
  * of another form, its file gone) is removed without a word. When a notification or the
@@ -48,7 +48,7 @@ export async function restoreResumePoint(
   }
   const state = store.getState();
   if (yieldsTo(state) || playerTaken(state)) return;
-  store.dispatch(updateCurrentMusicPlaylist(point.playlist));
+  store.dispatch(updatePlayQueue(point.playlist, point.playNextIds ?? []));
   const { sleepEndsAt } = point;
   if (sleepEndsAt !== undefined && sleepEndsAt > Date.now()) {
     sleepTimerOf(store).sleepUntil(sleepEndsAt);

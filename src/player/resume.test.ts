@@ -9,6 +9,7 @@ import {
   updateCurrentMusic,
   updateCurrentMusicPlaylist,
   updateCurrentMusicState,
+  updateShuffle,
   type MusicItem,
 } from '../store';
 import { loadOrNothing, storage } from '../utils';
@@ -17,6 +18,7 @@ import {
   keepResumePoint,
   nextTrack,
   pauseTrack,
+  queueEntry,
   restoreResumePoint,
   RESUME_SAVE_INTERVAL_MS,
   sleepTimerOf,
@@ -79,6 +81,7 @@ async function startFromList(item: MusicItem, list = playlist) {
 }
 
 beforeEach(async () => {
+  jest.clearAllMocks();
   jest.useFakeTimers();
   freshRun();
   await storage.remove('playbackResume');
@@ -182,6 +185,49 @@ describe('restoring at start-up', () => {
     expect(fakePlayback.position).toBe(42);
     expect(fakePlayback.state).toBe('playing');
   });
+
+  test('the entries marked by play next come back with the point, and play next under shuffle', async () => {
+    stopKeeping = keepResumePoint(store, lifecycle);
+    await startFromList(playlist[0]);
+    // Already after the playing track: only the mark changes.
+    queueEntry(playlist[1], 'next', store);
+    await settle();
+    expect(await saved()).toEqual({ ...point(playlist[0], 0), playNextIds: ['2'] });
+    stopKeeping();
+
+    freshRun();
+    await restoreResumePoint(store);
+    await settle();
+    expect(store.getState().commonReducer.playNextIds).toEqual(['2']);
+
+    store.dispatch(updateShuffle('on'));
+    jest.spyOn(Math, 'random').mockReturnValue(0);
+    await nextTrack(store)();
+    store.dispatch(updateShuffle('off'));
+    jest.restoreAllMocks();
+    expect(fakePlayback.queue.map(({ id }) => id)).toEqual(['2']);
+  });
+
+  test.each<[string, unknown, string[]]>([
+    ['marks that are no list', 'b', []],
+    [
+      'ids of entries no longer listed or current, and ids that are no text',
+      ['9', 2, '1', '3'],
+      ['3'],
+    ],
+  ])(
+    'a saved point with %s keeps only the marks that can stand',
+    async (_case, playNextIds, kept) => {
+      await storage.save({
+        key: 'playbackResume',
+        data: { ...point(playlist[0], 9), playNextIds },
+      });
+      await restoreResumePoint(store);
+      await settle();
+      expect(store.getState().commonReducer.currentMusic).toEqual(playlist[0]);
+      expect(store.getState().commonReducer.playNextIds).toEqual(kept);
+    },
+  );
 
   test('a point within the last two seconds of the track starts it from the beginning', async () => {
     await storage.save({ key: 'playbackResume', data: point(playlist[0], 204) });

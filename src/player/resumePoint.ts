@@ -7,14 +7,22 @@ export const RESUME_POINT_VERSION = 1;
 
 /**
  * Where the listener left off: the play list, the track that was current (as it was queued, so
- * with the address and artwork it played with) and the position in it, in seconds; and when a
- * sleep timer set then ends, in milliseconds since the epoch.
+ * with the address and artwork it played with) and the position in it, in seconds; the ids of
+ * the entries marked by "Play next" and not heard yet; and when a sleep timer set then ends, in
+ * milliseconds since the epoch.
  */
 export interface ResumePoint {
   version: typeof RESUME_POINT_VERSION;
   playlist: MusicItem[];
   current: MusicItem;
   position: number;
+  playNextIds?: string[];
+  sleepEndsAt?: number;
+}
+
+/** What a point keeps besides the track and where in it. */
+export interface ResumeExtras {
+  playNextIds?: readonly string[];
   sleepEndsAt?: number;
 }
 
@@ -37,15 +45,28 @@ const isPosition = (value: unknown): value is number =>
 const isMoment = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value) && value > 0;
 
+/** The marks that can stand: ids of listed entries other than the current track. */
+function standingMarks(
+  ids: unknown,
+  playlist: readonly MusicItem[],
+  currentId: string | undefined,
+): string[] {
+  if (!Array.isArray(ids)) return [];
+  return ids.filter(
+    (id): id is string =>
+      typeof id === 'string' && id !== currentId && positionInPlaylist(playlist, id) >= 0,
+  );
+}
+
 /**
- * The point to save for this play list, current track, position and sleep timer end; none when
- * it cannot resume.
+ * The point to save for this play list, current track, position, marks and sleep timer end; none
+ * when it cannot resume.
  */
 export function resumePointOf(
   playlist: readonly MusicItem[],
   current: MusicItem,
   position: number,
-  sleepEndsAt?: number,
+  { playNextIds, sleepEndsAt }: ResumeExtras = {},
 ): ResumePoint | undefined {
   if (!isPosition(position) || positionInPlaylist(playlist, current.id) < 0) return undefined;
   const point: ResumePoint = {
@@ -54,19 +75,28 @@ export function resumePointOf(
     current,
     position,
   };
-  return isMoment(sleepEndsAt) ? { ...point, sleepEndsAt } : point;
+  const marks = standingMarks(playNextIds, playlist, current.id);
+  if (marks.length > 0) point.playNextIds = marks;
+  if (isMoment(sleepEndsAt)) point.sleepEndsAt = sleepEndsAt;
+  return point;
 }
 
 /** A stored value as a point the player can resume; none for anything else. */
 export function readResumePoint(value: unknown): ResumePoint | undefined {
   if (typeof value !== 'object' || value === null) return undefined;
-  const { version, playlist, current, position, sleepEndsAt } = value as Record<string, unknown>;
+  const { version, playlist, current, position, playNextIds, sleepEndsAt } = value as Record<
+    string,
+    unknown
+  >;
   if (version !== RESUME_POINT_VERSION || !Array.isArray(playlist) || !isMusicItem(current)) {
     return undefined;
   }
   if (!playlist.every(isMusicItem)) return undefined;
-  // A timer end that cannot be read only leaves the timer off.
-  return resumePointOf(playlist, current, position as number, sleepEndsAt as number | undefined);
+  // Marks that cannot be read only leave nothing marked, a timer end the timer off.
+  return resumePointOf(playlist, current, position as number, {
+    playNextIds: playNextIds as string[] | undefined,
+    sleepEndsAt: sleepEndsAt as number | undefined,
+  });
 }
 
 /** Where the track starts again: the saved position, or its start when too little would be left. */

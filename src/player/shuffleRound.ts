@@ -54,21 +54,36 @@ export function shuffleNext(
   const ids = playlistIds(playlist);
   if (ids.length === 0) return undefined;
   const walk = roundAt(round, ids, currentId);
-  let pass = walk.pass;
-  let candidates = ids.filter((id) => !pass.has(id));
+  let candidates = ids.filter((id) => !walk.pass.has(id));
   if (candidates.length === 0) {
-    pass = new Set();
     candidates = ids.length > 1 ? ids.filter((id) => id !== currentId) : ids;
   }
   const id = candidates[pick(candidates.length)];
+  return { id, round: stepTo(walk, ids, id) };
+}
+
+/** The walk once `id` is heard; once every track has been heard, `id` opens a new pass. */
+function stepTo(walk: ShuffleRound, ids: readonly string[], id: string): ShuffleRound {
+  const passOver = ids.every((listed) => walk.pass.has(listed));
   return {
-    id,
-    round: {
-      listKey: walk.listKey,
-      history: [...walk.history, id].slice(-HISTORY_LIMIT),
-      pass: new Set([...pass, id]),
-    },
+    listKey: walk.listKey,
+    history: [...walk.history, id].slice(-HISTORY_LIMIT),
+    pass: new Set([...(passOver ? [] : walk.pass), id]),
   };
+}
+
+/**
+ * The walk when the listener's choice, not the walk, picks the next track (an entry marked by
+ * "Play next"): it counts as heard in this pass, and previous comes back to the current one.
+ */
+export function shuffleTo(
+  round: ShuffleRound | undefined,
+  playlist: readonly MusicItem[],
+  currentId: string | undefined,
+  id: string,
+): ShuffleRound {
+  const ids = playlistIds(playlist);
+  return stepTo(roundAt(round, ids, currentId), ids, id);
 }
 
 /** The track heard before the current one, or nothing at the start of the walk. */

@@ -1,7 +1,13 @@
 import { NO_PREVIOUS_TRACK, PREVIOUS, type Direction } from '../constants';
 import type { AppStore, MusicItem } from '../store';
 import { getRandomInt, toastAndroid } from '../utils';
-import { roundAfterEdit, shuffleBack, shuffleNext, type ShuffleRound } from './shuffleRound';
+import {
+  roundAfterEdit,
+  shuffleBack,
+  shuffleNext,
+  shuffleTo,
+  type ShuffleRound,
+} from './shuffleRound';
 import { startItem } from './startTrack';
 
 const rounds = new WeakMap<AppStore, ShuffleRound>();
@@ -30,6 +36,14 @@ export async function startUnrepeatedShuffle(
   rounds.set(store, step.round);
   const item = playlist.find(({ id }) => id === step.id);
   if (item) await startItem(store, item, play);
+}
+
+/** Counts `item`, started next out of the walk's turn, as the walk's next step. */
+export function followChosenStep(store: AppStore, item: MusicItem): void {
+  const { id } = item;
+  if (!id) return;
+  const { currentMusic, currentMusicPlaylist: playlist } = store.getState().commonReducer;
+  rounds.set(store, shuffleTo(rounds.get(store), playlist, currentMusic.id, id));
 }
 
 /** Keeps the walk of shuffle without repeats going when the listener edits the play list. */

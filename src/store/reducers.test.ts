@@ -52,11 +52,23 @@ describe('commonReducer', () => {
     [actions.updateOneAlbumData(song), { oneAlbumData: song }],
     [actions.updateCurrentMusic(song), { currentMusic: song }],
     [actions.updateCurrentMusicPlaylist(songs), { currentMusicPlaylist: songs }],
+    [actions.updatePlayQueue(songs, ['8']), { currentMusicPlaylist: songs, playNextIds: ['8'] }],
     [actions.updateCurrentMusicState('playing'), { currentMusicState: 'playing' }],
     [actions.updateRepeat('one'), { repeat: 'one' }],
     [actions.updateShuffle('on'), { shuffle: 'on' }],
   ])('%o changes only its own field', (action, expected) => {
     expect(changedFields(commonReducer, initialCommonState, action)).toEqual(expected);
+  });
+
+  test('a marked entry loses its mark once it is the current track, all marks with a new list', () => {
+    let state = commonReducer(undefined, actions.updatePlayQueue(songs, ['7', '8']));
+    state = commonReducer(state, actions.updateCurrentMusic(song));
+    expect(state.playNextIds).toEqual(['8']);
+    const unmarked = commonReducer(state, actions.updateCurrentMusic({ ...song, likes: 4 }));
+    expect(unmarked.playNextIds).toBe(state.playNextIds);
+
+    state = commonReducer(state, actions.updateCurrentMusicPlaylist(songs));
+    expect(state.playNextIds).toEqual([]);
   });
 
   test('a page without an offset keeps the previous one; offset 0 is an offset', () => {

@@ -18,6 +18,11 @@ function nextPage<Item>(
   return { id, data, offset: typeof offset === 'number' ? offset : previous.offset };
 }
 
+/** `ids` without `id`; the same list when it is not there, so nothing redraws. */
+function withoutId(ids: string[], id: string | undefined): string[] {
+  return id !== undefined && ids.includes(id) ? ids.filter((kept) => kept !== id) : ids;
+}
+
 export const commonReducer = sliceReducer<CommonState, CommonAction>(initialCommonState, {
   UPDATE_SINGLE_MUSIC_DATA: (s, a) => ({ ...s, singleMusicData: nextPage(s.singleMusicData, a) }),
   UPDATE_ALBUM_MUSIC_DATA: (s, a) => ({ ...s, albumMusicData: nextPage(s.albumMusicData, a) }),
@@ -27,8 +32,23 @@ export const commonReducer = sliceReducer<CommonState, CommonAction>(initialComm
   }),
   UPDATE_VIDEO_MUSIC_DATA: (s, a) => ({ ...s, videoMusicData: nextPage(s.videoMusicData, a) }),
   UPDATE_ONE_ALBUM_DATA: (s, a) => ({ ...s, oneAlbumData: a.data }),
-  UPDATE_CURRENT_MUSIC: (s, a) => ({ ...s, currentMusic: a.value }),
-  UPDATE_CURRENT_MUSIC_PLAYLIST: (s, a) => ({ ...s, currentMusicPlaylist: a.value }),
+  // A marked entry that becomes the current track has been heard; its mark goes.
+  UPDATE_CURRENT_MUSIC: (s, a) => ({
+    ...s,
+    currentMusic: a.value,
+    playNextIds: withoutId(s.playNextIds, a.value.id),
+  }),
+  // A list started anew has no entries marked by "Play next".
+  UPDATE_CURRENT_MUSIC_PLAYLIST: (s, a) => ({
+    ...s,
+    currentMusicPlaylist: a.value,
+    playNextIds: s.playNextIds.length === 0 ? s.playNextIds : [],
+  }),
+  UPDATE_PLAY_QUEUE: (s, a) => ({
+    ...s,
+    currentMusicPlaylist: a.playlist,
+    playNextIds: a.playNextIds,
+  }),
   UPDATE_CURRENT_MUSIC_STATE: (s, a) => ({ ...s, currentMusicState: a.value }),
   UPDATE_REPEAT: (s, a) => ({ ...s, repeat: a.value }),
   UPDATE_SHUFFLE: (s, a) => ({ ...s, shuffle: a.value }),

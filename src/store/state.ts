@@ -24,6 +24,11 @@ export interface CommonState {
   currentMusic: MusicItem;
   currentMusicState: PlaybackStateWord;
   currentMusicPlaylist: MusicItem[];
+  /**
+   * The ids of play list entries marked by "Play next" and not heard since; they play before
+   * shuffle picks resume. The current track is never among them.
+   */
+  playNextIds: string[];
   repeat: RepeatMode;
   shuffle: ShuffleMode;
   shuffleWithoutRepeats: boolean;
@@ -68,6 +73,7 @@ export const initialCommonState: CommonState = {
   currentMusic: {},
   currentMusicState: 'none',
   currentMusicPlaylist: [],
+  playNextIds: [],
   repeat: 'off',
   shuffle: 'off',
   shuffleWithoutRepeats: false,

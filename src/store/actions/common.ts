@@ -14,6 +14,11 @@ export const updateCurrentMusicPlaylist = action(
   'UPDATE_CURRENT_MUSIC_PLAYLIST',
   value<MusicItem[]>,
 );
+/** An edit of the play list in the queue, with the entries marked by "Play next" after it. */
+export const updatePlayQueue = action(
+  'UPDATE_PLAY_QUEUE',
+  (playlist: MusicItem[], playNextIds: string[]) => ({ playlist, playNextIds }),
+);
 export const updateCurrentMusicState = action(
   'UPDATE_CURRENT_MUSIC_STATE',
   value<PlaybackStateWord>,
