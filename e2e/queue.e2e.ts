@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { artifacts, startAppUnderTest, type AppUnderTest } from './support/appUnderTest';
-import { installAudioProbe, waitForAudio } from './support/audioProbe';
+import { installAudioProbe, streamOf, waitForAudio } from './support/audioProbe';
 import { closesWithoutErrors } from './support/pageErrors';
 import {
   elapsedTime,
@@ -160,5 +160,12 @@ describe.each(windows)('in a window of $width x $height', (size) => {
     // Next goes by the edited queue.
     await onTop(page, 'Next').click();
     await page.getByText(second, { exact: true }).first().waitFor();
+
+    // Under shuffle, the entry put there by Play next, marked still after the reloads, is next.
+    await onTop(page, 'Shuffle off').click();
+    await onTop(page, 'Shuffle on').waitFor();
+    await onTop(page, 'Next').click();
+    const playNextId = singles[0].id;
+    await waitForAudio(page, (state) => state.src === streamOf(app.serviceUrl, playNextId));
   });
 });

@@ -1,5 +1,12 @@
 import type { CommonState, MusicItem } from '../store';
 import { positionInPlaylist } from './playlistPosition';
+import type { QueuePlace } from './playQueue';
+
+/** An entry the listener has just placed in the queue, and where. */
+export interface PlacedEntry {
+  id: string;
+  place: QueuePlace;
+}
 
 type QueueState = Pick<CommonState, 'currentMusicPlaylist' | 'playNextIds' | 'currentMusic'>;
 
@@ -34,7 +41,7 @@ export function marksAfterEdit(
   marks: readonly string[],
   playlist: readonly MusicItem[],
   currentId: string | undefined,
-  placed?: { id: string; place: 'next' | 'end' },
+  placed?: PlacedEntry,
 ): string[] {
   const kept = marks.filter(
     (id) => id !== currentId && id !== placed?.id && positionInPlaylist(playlist, id) >= 0,

@@ -1,7 +1,7 @@
 import { ADDED_TO_QUEUE, PLAYING_NEXT, PLAYING_NOW } from '../constants';
 import { store as appStore, updatePlayQueue, type AppStore, type MusicItem } from '../store';
 import { toastAndroid } from '../utils';
-import { marksAfterEdit } from './playNextMarks';
+import { marksAfterEdit, type PlacedEntry } from './playNextMarks';
 import { moveInQueue, placeInQueue, removeFromQueue, type QueuePlace } from './playQueue';
 import { followPlaylistEdit } from './unrepeatedShuffle';
 
@@ -11,11 +11,7 @@ const commonOf = (store: AppStore) => store.getState().commonReducer;
  * Makes `edited` the play list, as an edit of the one before: the shuffle walk goes on, and the
  * entries marked by "Play next" stay marked while they are listed.
  */
-function editPlaylist(
-  store: AppStore,
-  edited: MusicItem[],
-  placed?: Parameters<typeof marksAfterEdit>[3],
-): void {
+function editPlaylist(store: AppStore, edited: MusicItem[], placed?: PlacedEntry): void {
   const { currentMusicPlaylist, playNextIds, currentMusic } = commonOf(store);
   const marks = marksAfterEdit(playNextIds, edited, currentMusic.id, placed);
   const unchanged =

@@ -13,8 +13,10 @@ import { startShuffledItem } from './shufflePick';
 import { startItem } from './startTrack';
 
 /**
- * Starts the item after or before the current track in the play list; with shuffle on, a
- * random item either way, or, under shuffle without repeats, the next or previous of the walk. The repeat mode plays no part: the ends of the list are ends.
+ * Starts the item after or before the current track in the play list; with shuffle on, next
+ * starts an entry marked by "Play next" first, and otherwise a random item either way, or, under
+ * shuffle without repeats, the next or previous of the walk. The repeat mode plays no part: the
+ * ends of the list are ends.
  */
 export async function addUpcomingTrack(store: AppStore, direction: Direction): Promise<void> {
   try {
