@@ -5,8 +5,9 @@
 // of the page through an audio graph whose meter counts the silent samples between the end of one
 // tone and the sound of the next; beside that figure it prints, from the elements' own events,
 // the time from one element's "ended" to the next one's "playing". Prints the median and the worst
-// over the transitions with the load average, and never fails on time. TUNEVALE_BENCH_SMOKE=1
-// plays two short tones.
+// over the transitions with the load average, with the streams answered at once and, standing for
+// a stream host across a network, 150 ms late. Never fails on time. TUNEVALE_BENCH_SMOKE=1 plays
+// two short tones, answered at once.
 //
 // Uses the browser tests' export when TUNEVALE_E2E_SERVICE_PORT, TUNEVALE_E2E_WEB_PORT and
 // TUNEVALE_E2E_DIST are set; otherwise it builds one.
@@ -14,7 +15,7 @@ import { loadavg } from 'node:os';
 
 import type { Page } from 'playwright-core';
 
-import { startAppUnderTest } from '../e2e/support/appUnderTest';
+import { startAppUnderTest, type AppUnderTest } from '../e2e/support/appUnderTest';
 import { makeToneWav } from '../e2e/support/mediaServer';
 import { fetchSingles, openSingleTab, rowPicture } from '../e2e/support/playerScreen';
 import { bySize, smokeRun } from './benchSize';
@@ -23,6 +24,8 @@ import { ensureExport } from './webExport';
 const TRACKS = bySize(6, 2);
 const TONE_SECONDS = bySize(3, 2);
 const GAP_GOAL_MS = 50;
+// Loopback answers at once; the other delay stands for a stream host across a network.
+const ANSWER_DELAYS_MS = bySize([0, 150], [0]);
 
 interface Transition {
   /** Silent milliseconds at the output between two tones. */
@@ -112,22 +115,37 @@ function transitionsOf({ silences, ends, starts }: MeterReadings): Transition[] 
 
 const readMeter = (page: Page) => page.evaluate<MeterReadings>('window.__gapMeter');
 
-/** Answers the streams of `ids` with tones of their own pitch, readable by the page's graph. */
-async function serveTones(page: Page, serviceUrl: string, ids: string[]): Promise<void> {
-  const tones = new Map(ids.map((id, index) => [id, makeToneWav(TONE_SECONDS, 330 + 55 * index)]));
+/**
+ * Answers the streams of `ids` with tones of their own pitch, readable by the page's graph, each
+ * `delayMs` after it was asked for. Gives the ids answered so far.
+ */
+async function serveTones(
+  page: Page,
+  serviceUrl: string,
+  ids: string[],
+  delayMs: number,
+): Promise<Set<string>> {
+  // The service's ids are numbers in its JSON, whatever the item type says.
+  const tones = new Map(
+    ids.map((id, index) => [String(id), makeToneWav(TONE_SECONDS, 330 + 55 * index)]),
+  );
+  const served = new Set<string>();
   await page.route(`${serviceUrl}/media/audio/*`, async (route) => {
     const id = new URL(route.request().url()).pathname
       .split('/')
       .pop()
       ?.replace(/\.mp3$/, '');
     const tone = id === undefined ? undefined : tones.get(id);
-    if (!tone) return route.continue();
+    if (id === undefined || !tone) return route.continue();
+    await new Promise((resolve) => setTimeout(resolve, delayMs));
+    served.add(id);
     return route.fulfill({
       status: 200,
       headers: { 'Content-Type': 'audio/wav', 'Access-Control-Allow-Origin': '*' },
       body: tone,
     });
   });
+  return served;
 }
 
 async function playThrough(page: Page, firstTitle: string): Promise<Transition[]> {
@@ -160,27 +178,22 @@ function report(name: string, samples: number[]): void {
   );
 }
 
-async function main() {
-  await ensureExport('gap-web');
-  const app = await startAppUnderTest();
+async function measure(app: AppUnderTest, delayMs: number): Promise<void> {
+  const singles = (await fetchSingles(app.serviceUrl)).slice(0, TRACKS);
+  const context = await app.browser.newContext({ viewport: { width: 412, height: 860 } });
   try {
-    const singles = (await fetchSingles(app.serviceUrl)).slice(0, TRACKS);
-    const context = await app.browser.newContext({ viewport: { width: 412, height: 860 } });
     await context.addInitScript(meterScript);
     const page = await context.newPage();
-    await serveTones(
-      page,
-      app.serviceUrl,
-      singles.map(({ id }) => id),
-    );
+    const ids = singles.map(({ id }) => String(id));
+    const served = await serveTones(page, app.serviceUrl, ids, delayMs);
     await page.goto(app.webUrl);
     const transitions = await playThrough(page, singles[0].title);
-    await context.close();
+    if (ids.some((id) => !served.has(id))) throw new Error('the service played its own files');
     const load = loadavg()
       .map((value) => value.toFixed(2))
       .join(' ');
     console.log(
-      `silence between tracks in Chromium, ${transitions.length} transitions of ${TONE_SECONDS} s tones (load average ${load})`,
+      `${transitions.length} transitions of ${TONE_SECONDS} s tones, streams answered ${delayMs} ms after the request (load average ${load})`,
     );
     report(
       'silence at the output',
@@ -190,6 +203,17 @@ async function main() {
       eventsMs === undefined ? [] : [eventsMs],
     );
     if (byEvents.length > 0) report('"ended" → next "playing"', byEvents);
+  } finally {
+    await context.close();
+  }
+}
+
+async function main() {
+  await ensureExport('gap-web');
+  const app = await startAppUnderTest();
+  try {
+    console.log('silence between tracks that follow each other by themselves, in Chromium');
+    for (const delayMs of ANSWER_DELAYS_MS) await measure(app, delayMs);
   } finally {
     await app.close();
   }

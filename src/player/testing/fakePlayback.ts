@@ -14,6 +14,7 @@ type Method =
   | 'setup'
   | 'setOptions'
   | 'add'
+  | 'prepareNext'
   | 'play'
   | 'pause'
   | 'destroy'
@@ -57,6 +58,7 @@ export class FakePlayback implements Playback {
     this.volume = 1;
     this.volumes = [];
     this.rate = 1;
+    this.prepared = [];
     this.failing.clear();
     this.holds.clear();
     this.handlers.clear();
@@ -136,6 +138,15 @@ export class FakePlayback implements Playback {
       this.position = 0;
       this.emit('playback-track-changed', { nextTrack: track.id });
       this.report('paused');
+    });
+  }
+
+  /** The tracks the app said come next, in order (none: `undefined`); kept out of the call log. */
+  prepared: (string | undefined)[] = [];
+
+  prepareNext(track: PlaybackTrackInput | undefined): Promise<void> {
+    return this.quietCall('prepareNext', () => {
+      this.prepared.push(track && `${String(track.id)} ${track.url ?? ''}`);
     });
   }
 
