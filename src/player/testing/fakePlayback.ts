@@ -42,6 +42,8 @@ export class FakePlayback implements Playback {
   volume = 1;
   volumes: number[] = [];
   rate = 1;
+  /** The tracks the app said come next, as "id url" (none: `undefined`), out of the call log. */
+  prepared: (string | undefined)[] = [];
   readonly notificationClickLink = 'tunevale://notification.click';
 
   private failing = new Set<Method>();
@@ -140,9 +142,6 @@ export class FakePlayback implements Playback {
       this.report('paused');
     });
   }
-
-  /** The tracks the app said come next, in order (none: `undefined`); kept out of the call log. */
-  prepared: (string | undefined)[] = [];
 
   prepareNext(track: PlaybackTrackInput | undefined): Promise<void> {
     return this.quietCall('prepareNext', () => {
