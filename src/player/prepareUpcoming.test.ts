@@ -138,6 +138,16 @@ describe('the end of a track starts the one told', () => {
     expect(fakePlayback.prepared).toEqual([stream('b'), stream('c'), stream('a')]);
   });
 
+  test('a one-item list on repeat tells its track again for each end', async () => {
+    const { store } = followed({ playlist: [a], currentMusic: a, repeat: 'on' });
+    await endOf(store);
+    // The service names the track it started; the store takes its record.
+    store.dispatch(updateCurrentMusic({ ...a }));
+
+    expect(fakePlayback.calls).toEqual(['getQueue', 'setup', 'setOptions', 'add a', 'play']);
+    expect(fakePlayback.prepared).toEqual([stream('a'), stream('a')]);
+  });
+
   test('a change after the next was told plays by the new list', async () => {
     const { store } = followed({ playlist: [a, b, c], currentMusic: a });
     store.dispatch(updateCurrentMusicPlaylist([a, c]));

@@ -1,6 +1,6 @@
 import { playback, type PlaybackTrackInput, type Unsubscribe } from '../platform/playback';
 import { isSameTrack } from '../platform/playback/upcoming';
-import type { AppStore } from '../store';
+import type { AppStore, MusicItem } from '../store';
 import { recordToQueue } from './startTrack';
 import { planAfterEnd } from './trackEndPlan';
 
@@ -10,16 +10,18 @@ const sameExpectation = (a: PlaybackTrackInput | undefined, b: PlaybackTrackInpu
 /**
  * Keeps the service told which track follows the current one if it ends by itself, as the end
  * of the track would decide it now (`planAfterEnd`), so that it can load that track ahead. Any
- * change of the current track, the play list, the modes or the downloads tells it again.
+ * change of the play list, the modes or the downloads that changes that track tells it again,
+ * and so does every new current track: the service forgets what it was told once a track is
+ * added, also when the same track follows again (a one-item list on repeat).
  */
 export function followUpcomingTrack(store: AppStore): Unsubscribe {
-  let told: { track: PlaybackTrackInput | undefined } | undefined;
+  let told: { current: MusicItem; track: PlaybackTrackInput | undefined } | undefined;
   const tell = () => {
-    const { id } = store.getState().commonReducer.currentMusic;
-    const plan = id ? planAfterEnd(store, id) : undefined;
+    const { currentMusic: current } = store.getState().commonReducer;
+    const plan = current.id ? planAfterEnd(store, current.id) : undefined;
     const track = plan?.kind === 'next' ? recordToQueue(store, plan.item) : undefined;
-    if (told && sameExpectation(told.track, track)) return;
-    told = { track };
+    if (told?.current === current && sameExpectation(told.track, track)) return;
+    told = { current, track };
     playback.prepareNext(track).catch(() => {
       // Without it the next track loads when it starts, as any start does.
     });
