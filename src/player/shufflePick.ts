@@ -1,17 +1,19 @@
 import type { Direction } from '../constants';
-import type { AppStore, MusicItem } from '../store';
+import type { AppStore } from '../store';
 import { getRandomInt } from '../utils';
 import { startItem } from './startTrack';
-import { startUnrepeatedShuffle } from './unrepeatedShuffle';
+import { pickUnrepeated, startUnrepeatedShuffle, type ShuffledPick } from './unrepeatedShuffle';
 
-/** An item of the play list drawn at random; the current one may come again. */
-async function startRandomItem(
-  store: AppStore,
-  playlist: readonly MusicItem[],
-  play: boolean,
-): Promise<void> {
-  if (playlist.length === 0) return;
-  await startItem(store, playlist[getRandomInt(0, playlist.length - 1)], play);
+/**
+ * The item shuffle picks in `direction`: the next or previous of the walk under shuffle without
+ * repeats, otherwise any item at random (the current one may come again). None for an empty
+ * list or at the start of the walk.
+ */
+export function pickShuffled(store: AppStore, direction: Direction): ShuffledPick | undefined {
+  const { shuffleWithoutRepeats, currentMusicPlaylist: playlist } = store.getState().commonReducer;
+  if (shuffleWithoutRepeats) return pickUnrepeated(store, direction);
+  if (playlist.length === 0) return undefined;
+  return { item: playlist[getRandomInt(0, playlist.length - 1)], take: () => {} };
 }
 
 /**
@@ -23,7 +25,11 @@ export async function startShuffledItem(
   direction: Direction,
   play = true,
 ): Promise<void> {
-  const { shuffleWithoutRepeats, currentMusicPlaylist } = store.getState().commonReducer;
-  if (shuffleWithoutRepeats) await startUnrepeatedShuffle(store, direction, play);
-  else await startRandomItem(store, currentMusicPlaylist, play);
+  const { shuffleWithoutRepeats } = store.getState().commonReducer;
+  if (shuffleWithoutRepeats) {
+    await startUnrepeatedShuffle(store, direction, play);
+    return;
+  }
+  const pick = pickShuffled(store, direction);
+  if (pick?.item) await startItem(store, pick.item, play);
 }
