@@ -23,38 +23,59 @@ import {
   VIDEO_DISPLAY_TEXT,
 } from './constants';
 import type { ScreenRouteName } from './routeTree';
+import { screenOnFirstUse } from './screenOnFirstUse';
 
 /** Gives a route's screen; called when the route is first drawn, so screens load on first use. */
 export type ScreenLoader = () => ComponentType<object>;
 
 /**
  * The screen drawn for each route of the route tree. Only the navigator reads this table: code
- * that navigates goes through the route tree, and so never depends on a screen's module.
+ * that navigates goes through the route tree, and so never depends on a screen's module. The
+ * platform's home is the first screen, so its module is in the start bundle; every other screen's
+ * module is read when the screen is first drawn (in the browser, from a bundle of its own).
  */
-/* eslint-disable @typescript-eslint/no-require-imports -- a screen's module loads on first use */
 export const screenLoaders: Record<ScreenRouteName, ScreenLoader> = {
-  [AUTHENTICATION]: () => require('./containers/navigators/Authentication').default,
+  [AUTHENTICATION]: screenOnFirstUse(() => import('./containers/navigators/Authentication')),
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated when first drawn
   [TVL_HOME]: () => require('./containers/navigators/TVLHome').default,
-  [ARTIST_HOME]: () => require('./containers/navigators/ArtistHome').default,
-  [SINGLE_DISPLAY_TEXT]: () => require('./containers/navigators/SingleMusic').default,
-  [ALBUM_DISPLAY_TEXT]: () => require('./containers/navigators/AlbumMusic').default,
-  [PODCAST_DISPLAY_TEXT]: () => require('./containers/navigators/PodcastMusic').default,
-  [VIDEO_DISPLAY_TEXT]: () => require('./containers/navigators/Video').default,
-  [FAVORITE_SINGLE_MUSIC]: () =>
-    require('./containers/navigators/FavoriteScreens').FavoriteSingleMusic,
-  [FAVORITE_ALBUM_MUSIC]: () =>
-    require('./containers/navigators/FavoriteScreens').FavoriteAlbumMusic,
-  [FAVORITE_PODCAST_MUSIC]: () =>
-    require('./containers/navigators/FavoriteScreens').FavoritePodcastMusic,
-  [DOWNLOAD_SINGLE_MUSIC]: () => require('./containers/navigators/DownloadSingleMusic').default,
-  [DOWNLOAD_ALBUM_MUSIC]: () => require('./containers/navigators/DownloadAlbumMusic').default,
-  [DOWNLOAD_PODCAST_MUSIC]: () => require('./containers/navigators/DownloadPodcastMusic').default,
-  [RATE_DJ_WEBSITE]: () => require('./containers/navigators/RateDJWebsite').default,
-  [RATE_PRODUCER_WEBSITE]: () => require('./containers/navigators/RateProducerWebsite').default,
-  [PAYMENT_WEBSITE]: () => require('./containers/navigators/PaymentWebsite').default,
-  [SPECIAL_ARTIST_WEBSITE]: () => require('./containers/navigators/SpecialArtistWebsite').default,
-  [SUBDOMAIN_WEBSITE]: () => require('./containers/navigators/SubdomainWebsite').default,
-  [SETTINGS_DISPLAY_TEXT]: () => require('./containers/navigators/Settings').default,
-  [MUSIC_PLAYER]: () => require('./containers/navigators/MusicPlayerScreen').default,
+  [ARTIST_HOME]: screenOnFirstUse(() => import('./containers/navigators/ArtistHome')),
+  [SINGLE_DISPLAY_TEXT]: screenOnFirstUse(() => import('./containers/navigators/SingleMusic')),
+  [ALBUM_DISPLAY_TEXT]: screenOnFirstUse(() => import('./containers/navigators/AlbumMusic')),
+  [PODCAST_DISPLAY_TEXT]: screenOnFirstUse(() => import('./containers/navigators/PodcastMusic')),
+  [VIDEO_DISPLAY_TEXT]: screenOnFirstUse(() => import('./containers/navigators/Video')),
+  [FAVORITE_SINGLE_MUSIC]: screenOnFirstUse(() =>
+    import('./containers/navigators/FavoriteScreens').then((screens) => ({
+      default: screens.FavoriteSingleMusic,
+    })),
+  ),
+  [FAVORITE_ALBUM_MUSIC]: screenOnFirstUse(() =>
+    import('./containers/navigators/FavoriteScreens').then((screens) => ({
+      default: screens.FavoriteAlbumMusic,
+    })),
+  ),
+  [FAVORITE_PODCAST_MUSIC]: screenOnFirstUse(() =>
+    import('./containers/navigators/FavoriteScreens').then((screens) => ({
+      default: screens.FavoritePodcastMusic,
+    })),
+  ),
+  [DOWNLOAD_SINGLE_MUSIC]: screenOnFirstUse(
+    () => import('./containers/navigators/DownloadSingleMusic'),
+  ),
+  [DOWNLOAD_ALBUM_MUSIC]: screenOnFirstUse(
+    () => import('./containers/navigators/DownloadAlbumMusic'),
+  ),
+  [DOWNLOAD_PODCAST_MUSIC]: screenOnFirstUse(
+    () => import('./containers/navigators/DownloadPodcastMusic'),
+  ),
+  [RATE_DJ_WEBSITE]: screenOnFirstUse(() => import('./containers/navigators/RateDJWebsite')),
+  [RATE_PRODUCER_WEBSITE]: screenOnFirstUse(
+    () => import('./containers/navigators/RateProducerWebsite'),
+  ),
+  [PAYMENT_WEBSITE]: screenOnFirstUse(() => import('./containers/navigators/PaymentWebsite')),
+  [SPECIAL_ARTIST_WEBSITE]: screenOnFirstUse(
+    () => import('./containers/navigators/SpecialArtistWebsite'),
+  ),
+  [SUBDOMAIN_WEBSITE]: screenOnFirstUse(() => import('./containers/navigators/SubdomainWebsite')),
+  [SETTINGS_DISPLAY_TEXT]: screenOnFirstUse(() => import('./containers/navigators/Settings')),
+  [MUSIC_PLAYER]: screenOnFirstUse(() => import('./containers/navigators/MusicPlayerScreen')),
 };
-/* eslint-enable @typescript-eslint/no-require-imports */
