@@ -28,54 +28,46 @@ import { screenOnFirstUse } from './screenOnFirstUse';
 /** Gives a route's screen; called when the route is first drawn, so screens load on first use. */
 export type ScreenLoader = () => ComponentType<object>;
 
+/** A screen of `laterScreens`, read when the first of them is drawn. */
+const laterScreen = (name: keyof typeof import('./containers/navigators/laterScreens')) =>
+  screenOnFirstUse(() =>
+    import('./containers/navigators/laterScreens').then((screens) => ({ default: screens[name] })),
+  );
+
+/** An in-app web page of `websiteScreens`, read when the first of them is drawn. */
+const websiteScreen = (name: keyof typeof import('./containers/navigators/websiteScreens')) =>
+  screenOnFirstUse(() =>
+    import('./containers/navigators/websiteScreens').then((screens) => ({
+      default: screens[name],
+    })),
+  );
+
 /**
  * The screen drawn for each route of the route tree. Only the navigator reads this table: code
  * that navigates goes through the route tree, and so never depends on a screen's module. The
- * platform's home is the first screen, so its module is in the start bundle; every other screen's
- * module is read when the screen is first drawn (in the browser, from a bundle of its own).
+ * platform's home is the first screen, so its module is in the start bundle; the others are read
+ * on first use (in the browser, from two bundles of their own).
  */
 export const screenLoaders: Record<ScreenRouteName, ScreenLoader> = {
-  [AUTHENTICATION]: screenOnFirstUse(() => import('./containers/navigators/Authentication')),
+  [AUTHENTICATION]: laterScreen('Authentication'),
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated when first drawn
   [TVL_HOME]: () => require('./containers/navigators/TVLHome').default,
-  [ARTIST_HOME]: screenOnFirstUse(() => import('./containers/navigators/ArtistHome')),
-  [SINGLE_DISPLAY_TEXT]: screenOnFirstUse(() => import('./containers/navigators/SingleMusic')),
-  [ALBUM_DISPLAY_TEXT]: screenOnFirstUse(() => import('./containers/navigators/AlbumMusic')),
-  [PODCAST_DISPLAY_TEXT]: screenOnFirstUse(() => import('./containers/navigators/PodcastMusic')),
-  [VIDEO_DISPLAY_TEXT]: screenOnFirstUse(() => import('./containers/navigators/Video')),
-  [FAVORITE_SINGLE_MUSIC]: screenOnFirstUse(() =>
-    import('./containers/navigators/FavoriteScreens').then((screens) => ({
-      default: screens.FavoriteSingleMusic,
-    })),
-  ),
-  [FAVORITE_ALBUM_MUSIC]: screenOnFirstUse(() =>
-    import('./containers/navigators/FavoriteScreens').then((screens) => ({
-      default: screens.FavoriteAlbumMusic,
-    })),
-  ),
-  [FAVORITE_PODCAST_MUSIC]: screenOnFirstUse(() =>
-    import('./containers/navigators/FavoriteScreens').then((screens) => ({
-      default: screens.FavoritePodcastMusic,
-    })),
-  ),
-  [DOWNLOAD_SINGLE_MUSIC]: screenOnFirstUse(
-    () => import('./containers/navigators/DownloadSingleMusic'),
-  ),
-  [DOWNLOAD_ALBUM_MUSIC]: screenOnFirstUse(
-    () => import('./containers/navigators/DownloadAlbumMusic'),
-  ),
-  [DOWNLOAD_PODCAST_MUSIC]: screenOnFirstUse(
-    () => import('./containers/navigators/DownloadPodcastMusic'),
-  ),
-  [RATE_DJ_WEBSITE]: screenOnFirstUse(() => import('./containers/navigators/RateDJWebsite')),
-  [RATE_PRODUCER_WEBSITE]: screenOnFirstUse(
-    () => import('./containers/navigators/RateProducerWebsite'),
-  ),
-  [PAYMENT_WEBSITE]: screenOnFirstUse(() => import('./containers/navigators/PaymentWebsite')),
-  [SPECIAL_ARTIST_WEBSITE]: screenOnFirstUse(
-    () => import('./containers/navigators/SpecialArtistWebsite'),
-  ),
-  [SUBDOMAIN_WEBSITE]: screenOnFirstUse(() => import('./containers/navigators/SubdomainWebsite')),
-  [SETTINGS_DISPLAY_TEXT]: screenOnFirstUse(() => import('./containers/navigators/Settings')),
-  [MUSIC_PLAYER]: screenOnFirstUse(() => import('./containers/navigators/MusicPlayerScreen')),
+  [ARTIST_HOME]: laterScreen('ArtistHome'),
+  [SINGLE_DISPLAY_TEXT]: laterScreen('SingleMusic'),
+  [ALBUM_DISPLAY_TEXT]: laterScreen('AlbumMusic'),
+  [PODCAST_DISPLAY_TEXT]: laterScreen('PodcastMusic'),
+  [VIDEO_DISPLAY_TEXT]: laterScreen('Video'),
+  [FAVORITE_SINGLE_MUSIC]: laterScreen('FavoriteSingleMusic'),
+  [FAVORITE_ALBUM_MUSIC]: laterScreen('FavoriteAlbumMusic'),
+  [FAVORITE_PODCAST_MUSIC]: laterScreen('FavoritePodcastMusic'),
+  [DOWNLOAD_SINGLE_MUSIC]: laterScreen('DownloadSingleMusic'),
+  [DOWNLOAD_ALBUM_MUSIC]: laterScreen('DownloadAlbumMusic'),
+  [DOWNLOAD_PODCAST_MUSIC]: laterScreen('DownloadPodcastMusic'),
+  [RATE_DJ_WEBSITE]: websiteScreen('RateDJWebsite'),
+  [RATE_PRODUCER_WEBSITE]: websiteScreen('RateProducerWebsite'),
+  [PAYMENT_WEBSITE]: websiteScreen('PaymentWebsite'),
+  [SPECIAL_ARTIST_WEBSITE]: websiteScreen('SpecialArtistWebsite'),
+  [SUBDOMAIN_WEBSITE]: websiteScreen('SubdomainWebsite'),
+  [SETTINGS_DISPLAY_TEXT]: laterScreen('Settings'),
+  [MUSIC_PLAYER]: laterScreen('MusicPlayerScreen'),
 };
