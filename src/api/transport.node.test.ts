@@ -7,6 +7,7 @@ import {
   isNetworkRequestCanceled,
   networkRequest,
   networkRequestCancelToken,
+  post,
   requestForm,
   type RequestResult,
 } from '.';
@@ -169,6 +170,30 @@ describe('judging a result', () => {
     const pending = send(ARTISTS, {}, { signal: source.signal });
     source.cancel();
     expect(judge(await pending)).toEqual({ valid: false, networkError: false, canceled: true });
+  });
+});
+
+describe('the HTTP wrapper under it', () => {
+  const postForm = (options = {}) => post(service.url + ARTISTS, requestForm(), options);
+  const raisedBy = (pending: Promise<unknown>) =>
+    pending.then(
+      () => undefined,
+      (raised) => raised,
+    );
+
+  test('gives the answer; raises a failed answer with its status, and a cancellation as one', async () => {
+    expect(await postForm()).toMatchObject({ status: 200, data: expect.any(Array) });
+
+    await service.setFault({ path: ARTISTS, mode: 'status', status: 500 });
+    const failed = await raisedBy(postForm());
+    expect(failed).toMatchObject({ response: { status: 500 } });
+    expect(isNetworkRequestCanceled(failed)).toBe(false);
+
+    await service.setFault({ path: ARTISTS, mode: 'delay', delayMs: 2000 });
+    const source = networkRequestCancelToken();
+    const pending = raisedBy(postForm({ signal: source.signal }));
+    source.cancel();
+    expect(isNetworkRequestCanceled(await pending)).toBe(true);
   });
 });
 
