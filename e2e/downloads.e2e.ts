@@ -161,3 +161,23 @@ test('a single and an album downloaded from the service play offline and are del
 
   expect(errors).toEqual([]);
 });
+
+test('with the start settled, the downloads open although the connection is lost before they were first opened', async () => {
+  await app.restartService();
+  const page = await app.openApp();
+  await tab(page, 'Single').waitFor();
+  // The later screens' script is read once the start has settled.
+  await until(
+    () =>
+      page.evaluate(() =>
+        performance.getEntriesByType('resource').some((entry) => /laterScreens-/.test(entry.name)),
+      ),
+    "the later screens' script is read",
+  );
+  await page.context().setOffline(true);
+
+  await openDownloads(page, 'Single Music');
+  await exactText(page, "Hey, You don't have any downloaded single music !").waitFor();
+  expect(await page.getByRole('button', { name: /^retry$/i }).count()).toBe(0);
+  await page.context().close();
+});

@@ -23,30 +23,22 @@ import {
   VIDEO_DISPLAY_TEXT,
 } from './constants';
 import type { ScreenRouteName } from './routeTree';
-import { screenOnFirstUse } from './screenOnFirstUse';
+import { screensOnFirstUse } from './screenOnFirstUse';
 
 /** Gives a route's screen; called when the route is first drawn, so screens load on first use. */
 export type ScreenLoader = () => ComponentType<object>;
 
-/** A screen of `laterScreens`, read when the first of them is drawn. */
-const laterScreen = (name: keyof typeof import('./containers/navigators/laterScreens')) =>
-  screenOnFirstUse(() =>
-    import('./containers/navigators/laterScreens').then((screens) => ({ default: screens[name] })),
-  );
-
-/** An in-app web page of `websiteScreens`, read when the first of them is drawn. */
-const websiteScreen = (name: keyof typeof import('./containers/navigators/websiteScreens')) =>
-  screenOnFirstUse(() =>
-    import('./containers/navigators/websiteScreens').then((screens) => ({
-      default: screens[name],
-    })),
-  );
+const laterScreens = screensOnFirstUse(() => import('./containers/navigators/laterScreens'));
+const websiteScreens = screensOnFirstUse(() => import('./containers/navigators/websiteScreens'));
+const laterScreen = laterScreens.screen;
+const websiteScreen = websiteScreens.screen;
 
 /**
  * The screen drawn for each route of the route tree. Only the navigator reads this table: code
  * that navigates goes through the route tree, and so never depends on a screen's module. The
  * platform's home is the first screen, so its module is in the start bundle; the others are read
- * on first use (in the browser, from two bundles of their own).
+ * on first use (in the browser, from two bundles of their own), or ahead of it by
+ * `readScreensAhead`.
  */
 export const screenLoaders: Record<ScreenRouteName, ScreenLoader> = {
   [AUTHENTICATION]: laterScreen('Authentication'),
@@ -71,3 +63,9 @@ export const screenLoaders: Record<ScreenRouteName, ScreenLoader> = {
   [SETTINGS_DISPLAY_TEXT]: laterScreen('Settings'),
   [MUSIC_PLAYER]: laterScreen('MusicPlayerScreen'),
 };
+
+/** Reads the later screens' modules ahead of their first use. */
+export function readScreensAhead(): void {
+  laterScreens.readAhead();
+  websiteScreens.readAhead();
+}

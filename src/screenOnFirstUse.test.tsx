@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { PLEASE_CHECK_INTERNET_CONNECTIVITY } from './constants';
-import { screenOnFirstUse } from './screenOnFirstUse';
+import { screensOnFirstUse } from './screenOnFirstUse';
 import { AppFrame, makeStore } from './testing/renderShell';
 
 /** A module read the test answers by hand, counting how often it was asked for. */
@@ -13,15 +13,16 @@ function heldModule() {
     return <Text>{`Settings ${title ?? ''}`}</Text>;
   }
   const load = () =>
-    new Promise<{ default: typeof Settings }>((resolve, reject) => {
+    new Promise<{ Settings: typeof Settings }>((resolve, reject) => {
       reads.push({
-        resolve: () => resolve({ default: Settings }),
+        resolve: () => resolve({ Settings }),
         reject: () => reject(new Error('offline')),
       });
     });
+  const screens = screensOnFirstUse(load);
   // The navigator hands a screen its props; this one takes a title.
-  const Screen = screenOnFirstUse(load)() as ComponentType<{ title?: string }>;
-  return { reads, Screen };
+  const Screen = screens.screen('Settings')() as ComponentType<{ title?: string }>;
+  return { reads, Screen, readAhead: screens.readAhead };
 }
 
 const draw = (Screen: ComponentType<{ title?: string }>) =>
@@ -73,4 +74,17 @@ test('a failed read shows Retry, which reads the module again', async () => {
   expect(reads).toHaveLength(2);
   await act(async () => reads[1].resolve());
   expect(screen.getByText('Settings shown')).toBeOnTheScreen();
+});
+
+test('a module read ahead draws its screen at once on its first use; a failed read ahead is read again then', async () => {
+  const { reads, Screen, readAhead } = heldModule();
+  readAhead();
+  await act(async () => reads[0].reject());
+  readAhead();
+  await act(async () => reads[1].resolve());
+
+  draw(Screen);
+  expect(screen.getByText('Settings shown')).toBeOnTheScreen();
+  expect(screen.queryByLabelText('Loading')).toBeNull();
+  expect(reads).toHaveLength(2);
 });
