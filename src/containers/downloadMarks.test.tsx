@@ -42,7 +42,7 @@ test('a running download shows its progress on its row until it ends', async () 
   await screen.findByText(second.title!);
   const path = '/Music/TVL/single/transfer.mp3_';
   act(() => {
-    startTransfer(path, second.id);
+    startTransfer(path, second);
     reportProgress(path, 250, 1000);
   });
   const bar = screen.getByLabelText(`Downloading ${second.title}`);

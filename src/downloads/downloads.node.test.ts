@@ -243,7 +243,7 @@ describe('the folder scan', () => {
     await leftover(broken, served.subarray(0, 100));
     await leftover(running, served.subarray(0, 100));
     const runningPath = leftoverPath(running);
-    startTransfer(runningPath, running.id);
+    startTransfer(runningPath, running);
     try {
       await scanDownloads('single');
     } finally {

@@ -117,8 +117,8 @@ export const files: Files = {
   copy,
   size: async (path) => (await fileOf(path)).size,
 
-  async download({ url, path, onProgress }) {
-    const response = await fetch(url);
+  async download({ url, path, onProgress, signal }) {
+    const response = await fetch(url, { signal });
     if (!response.ok || !response.body) throw new Error(`${url} answered ${response.status}`);
     const total = Number(response.headers.get('content-length') ?? 0);
     let received = 0;
@@ -131,7 +131,8 @@ export const files: Files = {
     });
     const { parent, name } = await parentOf(path, true);
     const writable = await (await parent.getFileHandle(name, { create: true })).createWritable();
-    await response.body.pipeThrough(counter).pipeTo(writable);
+    // An abort also aborts the writable stream, which leaves the file as it was before.
+    await response.body.pipeThrough(counter).pipeTo(writable, { signal });
   },
 
   archiveEntries: async (archive) =>
