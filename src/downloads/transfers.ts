@@ -118,7 +118,11 @@ export const hasDownloadFailed = (itemId: string | undefined) =>
 
 /** The running downloads and the failed ones, oldest first. */
 export function downloadActivities(): DownloadActivity[] {
-  const runningNow = [...running.values()].map(({ item }) => ({ item, progress: transferProgressOf(item.id), failed: false }));
+  const runningNow = [...running.values()].map(({ item }) => ({
+    item,
+    progress: transferProgressOf(item.id),
+    failed: false,
+  }));
   const failedNow = [...failed.values()].map((item) => ({ item, failed: true }));
   return [...runningNow, ...failedNow];
 }
