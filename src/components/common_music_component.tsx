@@ -28,10 +28,14 @@ export type MusicListType = MusicCategory | typeof ALBUM_EXPLORER;
 
 type ItemAction = (item: MusicItem) => unknown;
 
-/** Whether an entry is on the device, and how far its running download is (0 to 1). */
+/**
+ * Whether an entry is on the device, how far its running download is (0 to 1), and whether its
+ * last download failed.
+ */
 export interface DownloadStatus {
   downloaded: boolean;
   progress?: number;
+  failed: boolean;
 }
 
 /** What the screen around the list puts above and below the rows. */
@@ -62,6 +66,8 @@ export interface CommonMusicComponentProps {
   /** Changes whenever the favourites change, so the hearts are drawn again. */
   isUserFavoriteItem: (item: MusicItem) => boolean;
   onHandleDownloadPress: ItemAction;
+  onHandleCancelDownloadPress?: ItemAction;
+  onHandleRetryDownloadPress?: ItemAction;
   onHandleFavoritePress: (item: MusicItem) => Promise<unknown>;
   /** Changes whenever a download starts, moves on or ends. */
   downloadStatusOf?: (item: MusicItem) => DownloadStatus;
@@ -116,6 +122,8 @@ function CommonMusicComponentView(props: CommonMusicComponentProps) {
     onHandleDeletePress,
     isUserFavoriteItem,
     onHandleDownloadPress,
+    onHandleCancelDownloadPress,
+    onHandleRetryDownloadPress,
     onHandleFavoritePress,
     downloadStatusOf,
     searchedText,
@@ -138,6 +146,8 @@ function CommonMusicComponentView(props: CommonMusicComponentProps) {
         dontShowDownloadButton,
         onHandleDeletePress,
         onHandleDownloadPress,
+        onHandleCancelDownloadPress,
+        onHandleRetryDownloadPress,
         onHandleFavoritePress,
         isFavorite: isUserFavoriteItem(item),
         isPlayingThisMusic: item.id !== undefined && item.id === playingId,
@@ -146,6 +156,7 @@ function CommonMusicComponentView(props: CommonMusicComponentProps) {
       if (status) {
         row.downloaded = status.downloaded;
         row.downloadProgress = status.progress;
+        row.downloadFailed = status.failed;
       }
       return <Row {...row} />;
     },
@@ -158,6 +169,8 @@ function CommonMusicComponentView(props: CommonMusicComponentProps) {
       dontShowDownloadButton,
       onHandleDeletePress,
       onHandleDownloadPress,
+      onHandleCancelDownloadPress,
+      onHandleRetryDownloadPress,
       onHandleFavoritePress,
       isUserFavoriteItem,
       downloadStatusOf,

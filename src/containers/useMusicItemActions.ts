@@ -22,6 +22,8 @@ export function useMusicItemActions() {
     downloadStatusOf,
     isUserFavoriteItem,
     onHandleDownloadPress: musicItemActions.downloadFile,
+    onHandleCancelDownloadPress: musicItemActions.cancelDownload,
+    onHandleRetryDownloadPress: musicItemActions.retryDownload,
     onHandleFavoritePress: musicItemActions.onHandleFavoriteClick,
   };
 }

@@ -31,3 +31,4 @@ export {
   type DownloadActivity,
 } from './transfers';
 export { ALREADY_DOWNLOADED, DOWNLOAD_STARTING, STORAGE_PERMISSION_DENIED } from './messages';
+export { spaceByCategory, type SpaceByCategory } from './space';

@@ -3,9 +3,8 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import {
-  CHECK_CIRCLE_OUTLINE,
   DELETE_OUTLINE,
-  DOWNLOAD,
+  DOWNLOAD_FAILED_DISPLAY_TEXT,
   HEART,
   HEART_OUTLINE,
   SHARE_VARIANT,
@@ -17,6 +16,8 @@ import {
   imageIndicatorPropsObject,
   layoutWidth,
   msv1,
+  msv12,
+  msv2,
   msv24,
   msv8,
   msv80,
@@ -26,6 +27,7 @@ import {
 import { handleItemShare } from '../../utils';
 import { useArtworkSource } from '../artworkSource';
 import { onNextFrame } from '../onNextFrame';
+import { DownloadControl } from './download_control';
 import { ProgressImage } from './progress_image';
 import { pictureLabel } from './rowLabels';
 import { ItemActionButton } from './item_action_button';
@@ -43,6 +45,8 @@ export interface MusicRowProps {
   dontShowDownloadButton?: boolean;
   onHandleDeletePress?: ItemAction;
   onHandleDownloadPress: ItemAction;
+  onHandleCancelDownloadPress?: ItemAction;
+  onHandleRetryDownloadPress?: ItemAction;
   /** Settles once the favourite change has been made or refused. */
   onHandleFavoritePress: (item: MusicItem) => Promise<unknown>;
   isFavorite: boolean;
@@ -50,6 +54,8 @@ export interface MusicRowProps {
   downloaded?: boolean;
   /** The share (0 to 1) of the item's running download. */
   downloadProgress?: number;
+  /** The item's last download failed. */
+  downloadFailed?: boolean;
 }
 
 export interface CommonMusicItemProps extends MusicRowProps {
@@ -75,10 +81,13 @@ function CommonMusicItemView({
   dontShowDownloadButton,
   onHandleDeletePress,
   onHandleDownloadPress,
+  onHandleCancelDownloadPress,
+  onHandleRetryDownloadPress,
   onHandleFavoritePress,
   isFavorite,
   downloaded = false,
   downloadProgress,
+  downloadFailed = false,
 }: CommonMusicItemProps) {
   const { colors } = theme;
   const title = item.title ?? '';
@@ -120,15 +129,30 @@ function CommonMusicItemView({
         </Text>
         <View style={local.buttons}>
           {button(leftIconName, () => onPressItem(item))}
-          {dontShowDownloadButton
-            ? button(DELETE_OUTLINE, () => onHandleDeletePress?.(item))
-            : button(downloaded ? CHECK_CIRCLE_OUTLINE : DOWNLOAD, () =>
-                onHandleDownloadPress(item),
-              )}
+          {dontShowDownloadButton ? (
+            button(DELETE_OUTLINE, () => onHandleDeletePress?.(item))
+          ) : (
+            <DownloadControl
+              item={item}
+              color={colors.primary}
+              style={local.button}
+              downloaded={downloaded}
+              progress={downloadProgress}
+              failed={downloadFailed}
+              onDownload={onHandleDownloadPress}
+              onCancel={onHandleCancelDownloadPress}
+              onRetry={onHandleRetryDownloadPress}
+            />
+          )}
           {button(isFavorite ? HEART : HEART_OUTLINE, favorite.toggle, favorite.inFlight)}
           {button(SHARE_VARIANT, share)}
         </View>
       </View>
+      {downloadFailed && downloadProgress === undefined && (
+        <Text style={[local.failedNote, { color: colors.error }]}>
+          {DOWNLOAD_FAILED_DISPLAY_TEXT}
+        </Text>
+      )}
       {downloadProgress !== undefined && (
         <View
           style={local.progressTrack}
@@ -166,6 +190,7 @@ const local = StyleSheet.create({
   button: { margin: 0 },
   progressTrack: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 3 },
   progressBar: { height: '100%' },
+  failedNote: { position: 'absolute', right: msv8, bottom: msv2, fontSize: msv12 },
 });
 
 /** Drawn again only when one of its inputs changes; the lists hand it steady actions. */
