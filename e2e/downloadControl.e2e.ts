@@ -28,14 +28,17 @@ afterAll(async () => {
   await app?.close();
 });
 
-/** The service sends the first half of the album's archive and holds the rest back. */
-async function stallTheArchive(): Promise<void> {
+/**
+ * The service's next answer for the album's archive: its first half, then the rest held back
+ * ("stall") or the connection closed ("truncated").
+ */
+async function bendTheArchive(mode: 'stall' | 'truncated'): Promise<void> {
   const response = await fetch(`${app.serviceUrl}/__faults`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({
       path: new URL(album.download_link).pathname,
-      mode: 'stall',
+      mode,
       delayMs: 60_000,
       times: 1,
     }),
@@ -70,8 +73,8 @@ describe.each(windows)('in a window of $width x $height', ({ cancelFrom, ...size
       path: path.join(artifacts, `download-control-${size.width}x${size.height}-${name}.png`),
     });
 
-  test(`an album download cancelled half-way from the ${cancelFrom} leaves nothing, and downloads again`, async () => {
-    await stallTheArchive();
+  test(`an album download cancelled half-way from the ${cancelFrom} leaves nothing; downloaded again, it fails and is retried`, async () => {
+    await bendTheArchive('stall');
     await tab(page, 'Album').click();
     await exactText(page, ALBUM_TITLE).waitFor();
     await button(rowOf(page, ALBUM_TITLE, 'Download'), 'Download').click();
@@ -89,6 +92,8 @@ describe.each(windows)('in a window of $width x $height', ({ cancelFrom, ...size
       const running = page.getByLabel('Downloading', { exact: true });
       await exactText(running, ALBUM_TITLE).waitFor();
       await running.getByText(/^\d+ %$/).waitFor();
+      // The archive being written is not counted yet.
+      await exactText(page, 'Space used: Singles 0 B · Albums 0 B · Podcasts 0 B').waitFor();
       await shot('downloads-screen-running');
       await button(running, 'Cancel download').click();
       await running.waitFor({ state: 'detached' });
@@ -101,7 +106,14 @@ describe.each(windows)('in a window of $width x $height', ({ cancelFrom, ...size
     expect(await privateFolder(page, 'Music/TVL/album')).toEqual([]);
     await shot('album-cancelled');
 
+    await bendTheArchive('truncated');
     await button(rowOf(page, ALBUM_TITLE, 'Download'), 'Download').click();
+    await rowOf(page, ALBUM_TITLE, 'Retry').waitFor();
+    await exactText(page, 'Download failed').waitFor();
+    expect(await privateFolder(page, 'Music/TVL/album')).toEqual([]);
+    await shot('album-failed');
+
+    await button(rowOf(page, ALBUM_TITLE, 'Retry'), 'Retry').click();
     await Promise.all([
       rowOf(page, ALBUM_TITLE, 'Downloaded').waitFor({ timeout: 30_000 }),
       exactText(page, 'Download Finished').waitFor({ timeout: 30_000 }),
@@ -109,7 +121,7 @@ describe.each(windows)('in a window of $width x $height', ({ cancelFrom, ...size
     expect(await privateFolder(page, 'Music/TVL/album')).toEqual([ALBUM_TITLE]);
 
     await openDownloads(page, 'Music Album');
-    await exactText(page, ALBUM_TITLE).waitFor();
+    await rowOf(page, ALBUM_TITLE, 'Delete').waitFor();
     await page
       .getByText(/^Space used: Singles 0 B · Albums [\d.]+ [KM]B · Podcasts 0 B$/)
       .waitFor();

@@ -135,6 +135,10 @@ test('the space line counts what each category folder holds and follows a deleti
   mkdirSync(`${album}/disc`, { recursive: true });
   writeFileSync(`${album}/one.mp3`, 'x'.repeat(1500));
   writeFileSync(`${album}/disc/two.mp3`, 'x'.repeat(700));
+  // A file still being written is left out.
+  const partial = `${folder()}/Partial Tune.mp3_`;
+  writeFileSync(partial, 'x'.repeat(300));
+  startTransfer(partial, { id: 'p', title: 'Partial Tune', type: 'single' });
   act(() => setDownloadedList('single', [morning]));
   try {
     openDownloads();
@@ -147,6 +151,7 @@ test('the space line counts what each category folder holds and follows a deleti
       await screen.findByText('Space used: Singles 0 B · Albums 2.2 KB · Podcasts 0 B'),
     ).toBeOnTheScreen();
   } finally {
+    act(() => endTransfer(partial));
     rmSync(album, { recursive: true, force: true });
   }
 });

@@ -45,11 +45,13 @@ test('a running download shows its progress on its row until it ends', async () 
     reportProgress(path, 250, 1000);
   });
   const bar = screen.getByLabelText(`Downloading ${second.title}`);
-  expect(bar.props.accessibilityValue).toEqual({ min: 0, max: 100, now: 25 });
+  const valueOf = (props: Record<string, unknown>) =>
+    ['aria-valuemin', 'aria-valuemax', 'aria-valuenow'].map((name) => props[name]);
+  expect(valueOf(bar.props)).toEqual([0, 100, 25]);
   act(() => reportProgress(path, 1000, 1000));
-  expect(screen.getByLabelText(`Downloading ${second.title}`).props.accessibilityValue.now).toBe(
-    100,
-  );
+  expect(valueOf(screen.getByLabelText(`Downloading ${second.title}`).props)).toEqual([
+    0, 100, 100,
+  ]);
   act(() => endTransfer(path));
   expect(screen.queryByLabelText(`Downloading ${second.title}`)).toBeNull();
 });

@@ -2,9 +2,14 @@
 import { MUSIC_CATEGORIES } from '../constants';
 import { checkIsDir, fileSize, getAllFiles } from './fileOperations';
 import { getBaseMusicDir, type DownloadCategory } from './names';
+import { isTransferRunning } from './transfers';
 
-/** The bytes of a file, or of everything a folder holds; 0 for what cannot be read. */
+/**
+ * The bytes of a file, or of everything a folder holds; 0 for what cannot be read and for a
+ * transfer still running, which is no download yet.
+ */
 async function bytesBelow(path: string): Promise<number> {
+  if (isTransferRunning(path)) return 0;
   if (!(await checkIsDir(path))) return (await fileSize(path)) ?? 0;
   const names = (await getAllFiles(path)) ?? [];
   const sizes = await Promise.all(names.map((name) => bytesBelow(`${path}/${name}`)));

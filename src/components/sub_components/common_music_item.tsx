@@ -158,7 +158,10 @@ function CommonMusicItemView({
           style={local.progressTrack}
           accessibilityRole="progressbar"
           accessibilityLabel={`Downloading ${title}`}
-          accessibilityValue={{ min: 0, max: 100, now: Math.round(downloadProgress * 100) }}
+          // The aria form reaches the browser build's accessibility tree as well.
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={Math.round(downloadProgress * 100)}
         >
           <View
             style={[

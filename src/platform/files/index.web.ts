@@ -59,9 +59,15 @@ async function exists(path: string): Promise<boolean> {
   }
 }
 
+// Chromium keeps what a writable stream has written so far in a swap file beside the file
+// ("<name>.crswap"), listed with the folder until the stream closes.
+const SWAP_FILE_ENDING = '.crswap';
+
 async function list(path: string): Promise<string[]> {
   const names: string[] = [];
-  for await (const name of (await directoryOf(partsOf(path))).keys()) names.push(name);
+  for await (const name of (await directoryOf(partsOf(path))).keys()) {
+    if (!name.endsWith(SWAP_FILE_ENDING)) names.push(name);
+  }
   return names;
 }
 
