@@ -100,8 +100,8 @@ describe.each(windows)('in a window of $width x $height', ({ cancelFrom, ...size
       await exactText(page, "Hey, You don't have any downloaded album music !").waitFor();
       await page.goBack();
     }
+    await progress.waitFor({ state: 'detached' });
     await rowOf(page, ALBUM_TITLE, 'Download').waitFor();
-    await expect(progress.count()).resolves.toBe(0);
     // Neither the partial archive nor an album folder is left.
     expect(await privateFolder(page, 'Music/TVL/album')).toEqual([]);
     await shot('album-cancelled');
