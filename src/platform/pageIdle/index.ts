@@ -1,13 +1,11 @@
-import { InteractionManager } from 'react-native';
-
 import type { PageIdle } from './types';
 
 const START_SETTLES_MS = 1500;
 
-/** Runs `run` once the interactions and animations of the first screen are over. */
+/** Runs `run` once the JavaScript thread is first idle after the start. */
 export const afterFirstPaint: PageIdle['afterFirstPaint'] = (run) => {
-  const handle = InteractionManager.runAfterInteractions(run);
-  return () => handle.cancel();
+  const handle = requestIdleCallback(() => run());
+  return () => cancelIdleCallback(handle);
 };
 
 export const whenFirstPainted: PageIdle['whenFirstPainted'] = () =>
@@ -17,11 +15,11 @@ export const whenFirstPainted: PageIdle['whenFirstPainted'] = () =>
 
 export const afterStartSettles: PageIdle['afterStartSettles'] = (run) => {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const cancelInteractions = afterFirstPaint(() => {
+  const cancelIdle = afterFirstPaint(() => {
     timer = setTimeout(run, START_SETTLES_MS);
   });
   return () => {
-    cancelInteractions();
+    cancelIdle();
     clearTimeout(timer);
   };
 };
