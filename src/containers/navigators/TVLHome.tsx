@@ -21,7 +21,6 @@ import { useAppTheme } from '../../theme';
 import { requestPermissionsAndroid } from '../../utils';
 import { Followers } from '../Followers';
 import { TopAlbumMusic, TopPodcastMusic, TopSingleMusic } from '../TopMusic';
-import { useDidFinishInitialAnimation } from '../useDidFinishInitialAnimation';
 import { selectNotificationPending } from '../../notifications';
 import { useArtistListGate } from '../useArtistListGate';
 
@@ -52,7 +51,6 @@ const openArtistHome = (artist: Artist) =>
 export default function TVLHome() {
   useHomeFocusRule();
   const theme = useAppTheme();
-  const ready = useDidFinishInitialAnimation();
   const artistData = useSelector((state: RootState) => state.appReducer.artistData);
   const topSingles = useSelector((state: RootState) => state.appReducer.tvlTopSingleMusicData);
   const topAlbums = useSelector((state: RootState) => state.appReducer.tvlTopAlbumMusicData);
@@ -84,12 +82,15 @@ export default function TVLHome() {
           data={topAlbums}
           updateData={dispatchUpdateTvlTopAlbumMusicData}
         />
-        <TopPodcastMusic
-          isTVL
-          haveStuff
-          data={topPodcasts}
-          updateData={dispatchUpdateTvlTopPodcastMusicData}
-        />
+        {/* The third strip lies below the fold: it is drawn after the home's first frame. */}
+        <AfterFirstFrame>
+          <TopPodcastMusic
+            isTVL
+            haveStuff
+            data={topPodcasts}
+            updateData={dispatchUpdateTvlTopPodcastMusicData}
+          />
+        </AfterFirstFrame>
       </>
     ),
     [topSingles, topAlbums, topPodcasts],
@@ -114,7 +115,9 @@ export default function TVLHome() {
       />
     );
   }
-  if (!ready || artistData.length === 0) {
+  // The platform's home is the first screen, drawn with no opening transition to wait for: a
+  // start with the artist list kept from the last one draws it in its very first frame.
+  if (artistData.length === 0) {
     return <FullScreenLoading colors={theme.colors} />;
   }
   return (
