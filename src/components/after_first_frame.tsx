@@ -1,19 +1,23 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
-/** False in the caller's first frame, true from the next one on. */
-export function useAfterFirstFrame(): boolean {
+/**
+ * False until the frame after the first one drawn while `ready` holds (from the caller's first
+ * frame, by default), then true for good.
+ */
+export function useAfterFirstFrame(ready = true): boolean {
   const [due, setDue] = useState(false);
   useEffect(() => {
+    if (!ready || due) return undefined;
     const frame = requestAnimationFrame(() => setDue(true));
     return () => cancelAnimationFrame(frame);
-  }, []);
+  }, [ready, due]);
   return due;
 }
 
 /**
- * Draws its children from the frame after its own first one: a section below the fold waits,
- * so that the first frame shows what is on screen sooner.
+ * Draws its children from the frame after the first one drawn while `after` holds (its own first
+ * frame, by default): a section below the fold waits, so that what is on screen is drawn sooner.
  */
-export function AfterFirstFrame({ children }: { children: ReactNode }) {
-  return useAfterFirstFrame() ? children : null;
+export function AfterFirstFrame({ after, children }: { after?: boolean; children: ReactNode }) {
+  return useAfterFirstFrame(after) ? children : null;
 }

@@ -23,6 +23,7 @@ import { Followers } from '../Followers';
 import { TopAlbumMusic, TopPodcastMusic, TopSingleMusic } from '../TopMusic';
 import { selectNotificationPending } from '../../notifications';
 import { useArtistListGate } from '../useArtistListGate';
+import { useFirstStripSettled } from '../useFirstStripSettled';
 
 /**
  * While the platform's home has focus the platform's own artist is the selected one, unless a
@@ -66,6 +67,9 @@ export default function TVLHome() {
     [artistData],
   );
   const artists = useMemo(() => artistData.filter((artist) => artist.id !== TVL), [artistData]);
+  // The third strip and the followers lie below the fold: they are drawn after the frame that
+  // shows the first strip's tiles.
+  const firstStripSettled = useFirstStripSettled(platformArtist, topSingles);
 
   const strips = useMemo(
     () => (
@@ -82,8 +86,7 @@ export default function TVLHome() {
           data={topAlbums}
           updateData={dispatchUpdateTvlTopAlbumMusicData}
         />
-        {/* The third strip lies below the fold: it is drawn after the home's first frame. */}
-        <AfterFirstFrame>
+        <AfterFirstFrame after={firstStripSettled}>
           <TopPodcastMusic
             isTVL
             haveStuff
@@ -93,18 +96,17 @@ export default function TVLHome() {
         </AfterFirstFrame>
       </>
     ),
-    [topSingles, topAlbums, topPodcasts],
+    [topSingles, topAlbums, topPodcasts, firstStripSettled],
   );
-  // Without the platform's own record there are no figures of its own to show. The section lies
-  // below the fold: it is drawn after the home's first frame.
+  // Without the platform's own record there are no figures of its own to show.
   const followers = useMemo(
     () =>
       platformArtist && (
-        <AfterFirstFrame>
+        <AfterFirstFrame after={firstStripSettled}>
           <Followers selectedArtist={platformArtist} />
         </AfterFirstFrame>
       ),
-    [platformArtist],
+    [platformArtist, firstStripSettled],
   );
 
   if (artistListGate?.isError) {
