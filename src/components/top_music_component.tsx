@@ -31,7 +31,7 @@ const keyOf = (item: MusicItem, index: number) => item.id ?? `top-${index}`;
 const TILE_STRIDE = msv130 + 2 * msv8 + msv1;
 
 /** How many tiles a strip as wide as the window shows, the one cut by its edge included. */
-export const tilesInView = (windowWidth: number) => Math.ceil(windowWidth / TILE_STRIDE);
+const tilesInView = (windowWidth: number) => Math.ceil(windowWidth / TILE_STRIDE);
 
 interface StripTilesProps {
   items: readonly MusicItem[];
