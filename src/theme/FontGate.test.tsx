@@ -4,17 +4,17 @@ import { Text } from 'react-native';
 import { FontGate } from './FontGate';
 
 let settleFirstFonts: () => void;
-let fontsAlreadyIn = false;
+let mockFontsAlreadyIn = false;
 jest.mock('./fontLoading', () => ({
   startFontLoads: () =>
     new Promise<void>((resolve) => {
       settleFirstFonts = resolve;
     }),
-  firstScreenFontsDrawable: () => fontsAlreadyIn,
+  firstScreenFontsDrawable: () => mockFontsAlreadyIn,
 }));
 
 beforeEach(() => {
-  fontsAlreadyIn = false;
+  mockFontsAlreadyIn = false;
 });
 
 test('nothing is drawn until the first screen’s fonts are in, then the app is', async () => {
@@ -29,7 +29,7 @@ test('nothing is drawn until the first screen’s fonts are in, then the app is'
 });
 
 test('fonts already in draw the app in its very first drawing', () => {
-  fontsAlreadyIn = true;
+  mockFontsAlreadyIn = true;
   render(
     <FontGate>
       <Text>Tunevale</Text>
