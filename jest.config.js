@@ -41,6 +41,15 @@ module.exports = {
         '^(@expo/vector-icons|react-native-vector-icons)/MaterialCommunityIcons$':
           '<rootDir>/src/theme/kitIcons.ts',
       },
+      transform: {
+        '\\.[jt]sx?$': [
+          'babel-jest',
+          {
+            caller: { name: 'metro', bundler: 'jest', platform: 'android' },
+            plugins: [require.resolve('./jest.dynamicImportAsRequire.js')],
+          },
+        ],
+      },
       transformIgnorePatterns,
     },
     nodeProject(

@@ -1,4 +1,4 @@
-// Expo's metro setup, with two changes.
+// Expo's metro setup, with three changes.
 const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -32,5 +32,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) =>
   kitIconFamilies.includes(moduleName)
     ? { type: 'sourceFile', filePath: kitIcons }
     : (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+
+// The Android bundle evaluates each module where it is first used (inline requires, as React
+// Native's own template has them), so a start evaluates only what it runs. Expo's default keeps
+// them off. The web export splits what is loaded with `import()` into bundles of its own instead
+// and keeps each module's evaluation order.
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = await getTransformOptions(entryPoints, options, getDependencies);
+  return { ...base, transform: { ...base.transform, inlineRequires: options.platform !== 'web' } };
+};
 
 module.exports = config;

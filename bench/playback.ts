@@ -6,10 +6,6 @@
 //
 // With TUNEVALE_E2E_SERVICE_PORT, TUNEVALE_E2E_WEB_PORT and TUNEVALE_E2E_DIST set (an export built
 // for that service port, as for the browser tests) it uses that export; otherwise it builds one.
-import { execFileSync } from 'node:child_process';
-import { createServer } from 'node:net';
-import path from 'node:path';
-
 import type { Page } from 'playwright-core';
 
 import { startAppUnderTest, type AppUnderTest } from '../e2e/support/appUnderTest';
@@ -28,56 +24,11 @@ import {
   type CatalogueItem,
 } from '../e2e/support/playerScreen';
 import { bySize, smokeRun } from './benchSize';
+import { ensureExport } from './webExport';
 
 const RUNS = bySize(5, 1);
 const ROW_PRESS_GOAL_MS = 120;
 const NEXT_GOAL_MS = 50;
-const root = path.resolve(__dirname, '..');
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() =>
-        typeof address === 'object' && address
-          ? resolve(address.port)
-          : reject(new Error('no port')),
-      );
-    });
-  });
-}
-
-/** An export of the app that talks to a service on a port of its own, unless one was given. */
-async function ensureExport(): Promise<void> {
-  const given = ['TUNEVALE_E2E_SERVICE_PORT', 'TUNEVALE_E2E_WEB_PORT', 'TUNEVALE_E2E_DIST'];
-  if (given.every((name) => process.env[name])) return;
-  const servicePort = await freePort();
-  const serviceUrl = `http://127.0.0.1:${servicePort}`;
-  const outputDir = path.join(root, 'artifacts', 'bench', 'playback-web');
-  console.log('building the web export for the benchmark…');
-  execFileSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
-    {
-      cwd: root,
-      env: {
-        ...process.env,
-        CI: '1',
-        TUNEVALE_API_BASE_URL: serviceUrl,
-        TUNEVALE_WEBSITE_URL: `${serviceUrl}/site`,
-        TUNEVALE_RATING_SITE_URL: `${serviceUrl}/rate`,
-        TUNEVALE_PAYMENT_SITE_URL: `${serviceUrl}/payment`,
-        TUNEVALE_ARTIST_SITE_URL: `${serviceUrl}/artists`,
-      },
-      stdio: ['ignore', 'ignore', 'inherit'],
-    },
-  );
-  process.env.TUNEVALE_E2E_SERVICE_PORT = String(servicePort);
-  process.env.TUNEVALE_E2E_WEB_PORT = String(await freePort());
-  process.env.TUNEVALE_E2E_DIST = outputDir;
-}
 
 /** Milliseconds from the page's last click until `item`'s stream raised "playing". */
 async function clickToPlaying(page: Page, serviceUrl: string, item: CatalogueItem) {
@@ -144,7 +95,7 @@ function report(name: string, samples: number[], goalMs: number): void {
 }
 
 async function main() {
-  await ensureExport();
+  await ensureExport('playback-web');
   const app = await startAppUnderTest();
   try {
     const singles = await fetchSingles(app.serviceUrl);

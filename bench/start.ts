@@ -41,6 +41,9 @@ const ROUNDS = bySize(7, 1);
 const DRAWN_MARK = 'bench-home-drawn';
 const TRACE_CATEGORIES = ['devtools.timeline', 'blink.user_timing', 'toplevel'];
 const root = path.resolve(__dirname, '..');
+// The wait for the home starts as soon as the page's document is there: waiting for its load
+// event (all of its pictures) would miss the frame that first draws the home when it comes first.
+const COMMITTED = { waitUntil: 'commit' } as const;
 const out = path.join(root, 'artifacts', 'bench');
 
 interface Side {
@@ -202,7 +205,7 @@ async function firstAndSavedStart(
   try {
     const page = await context.newPage();
     const requests = countRequests(page, serviceOrigin);
-    await page.goto(side.site.url);
+    await page.goto(side.site.url, COMMITTED);
     const home = await homeDrawn(page, side.homeTexts);
     const heap = await heapMb(context, page);
     await page.waitForFunction(
@@ -241,7 +244,7 @@ async function firstAndSavedStart(
       requests: new Map(requests),
     };
 
-    await page.reload();
+    await page.reload(COMMITTED);
     const saved = await homeDrawn(page, side.homeTexts);
     return { first, savedDrawn: saved.drawn };
   } finally {
@@ -254,7 +257,7 @@ async function tracedStart(browser: Browser, side: Side): Promise<MainThreadTime
   try {
     const page = await context.newPage();
     await browser.startTracing(page, { categories: TRACE_CATEGORIES });
-    await page.goto(side.site.url);
+    await page.goto(side.site.url, COMMITTED);
     await homeDrawn(page, side.homeTexts);
     const trace = JSON.parse((await browser.stopTracing()).toString()) as {
       traceEvents: TraceEvent[];

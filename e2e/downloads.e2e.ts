@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { audioEvents, audioState, installAudioProbe } from './support/audioProbe';
 import { artifacts, startAppUnderTest, type AppUnderTest } from './support/appUnderTest';
 import { catalogueList, type CatalogueEntry } from './support/catalogue';
+import { openDownloads, privateFolder } from './support/downloadsScreens';
 import { exactText, rowOf, tab } from './support/locators';
 import { until } from './support/until';
 
@@ -38,32 +39,6 @@ const button = (scope: Locator, name: string) =>
 async function download(page: Page, title: string): Promise<void> {
   await button(rowOf(page, title, 'Download'), 'Download').click();
   await rowOf(page, title, 'Downloaded').waitFor({ timeout: 30_000 });
-}
-
-/** Opens a downloads screen from the right drawer, unfolding its Downloads entry if need be. */
-async function openDownloads(page: Page, entry: 'Single Music' | 'Music Album'): Promise<void> {
-  await page.getByRole('button', { name: 'Account' }).first().click();
-  const row = page.getByRole('button', { name: entry });
-  if (!(await row.isVisible())) await page.getByRole('button', { name: 'Downloads' }).click();
-  await row.click();
-}
-
-/** The names in a folder of the page's private file system; nothing when it is missing. */
-function privateFolder(page: Page, folder: string): Promise<string[] | null> {
-  // A string, not a function: the page gets exactly this text, whatever compiles the test.
-  return page.evaluate(`(async () => {
-    try {
-      let directory = await navigator.storage.getDirectory();
-      for (const part of ${JSON.stringify(folder.split('/'))}) {
-        directory = await directory.getDirectoryHandle(part);
-      }
-      const names = [];
-      for await (const name of directory.keys()) names.push(name);
-      return names.sort();
-    } catch {
-      return null;
-    }
-  })()`);
 }
 
 /**
@@ -160,4 +135,24 @@ test('a single and an album downloaded from the service play offline and are del
   expect(await privateFolder(page, 'Music/TVL/single')).toEqual([]);
 
   expect(errors).toEqual([]);
+});
+
+test('with the start settled, the downloads open although the connection is lost before they were first opened', async () => {
+  await app.restartService();
+  const page = await app.openApp();
+  await tab(page, 'Single').waitFor();
+  // The later screens' script is read once the start has settled.
+  await until(
+    () =>
+      page.evaluate(() =>
+        performance.getEntriesByType('resource').some((entry) => /laterScreens-/.test(entry.name)),
+      ),
+    "the later screens' script is read",
+  );
+  await page.context().setOffline(true);
+
+  await openDownloads(page, 'Single Music');
+  await exactText(page, "Hey, You don't have any downloaded single music !").waitFor();
+  expect(await page.getByRole('button', { name: /^retry$/i }).count()).toBe(0);
+  await page.context().close();
 });

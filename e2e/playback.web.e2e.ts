@@ -200,6 +200,53 @@ describe('web playback in Chromium', () => {
     expect(states.filter((state) => state === 'playing')).toHaveLength(2);
   });
 
+  test('the track told as next loads before the end and then starts without a fresh request', async () => {
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url() === media('long.wav')) asked.push(request.url());
+    });
+    await startTrack('short-1', 'short.wav');
+    await harness.evaluate(
+      (h, url) => h.playback.prepareNext({ id: 'long-1', url, title: 'Tone' }),
+      media('long.wav'),
+    );
+    await harness.evaluate((h) => h.playback.play());
+    await waitForEvent('playback-queue-ended');
+    const askedAhead = asked.length;
+    expect(askedAhead).toBeGreaterThan(0);
+
+    // Queued without play, as under the sleep timer: named and reported paused like any track.
+    await harness.evaluate((h) => h.events.splice(0));
+    await startTrack('long-1', 'long.wav');
+    await waitForEvent('playback-state', 'paused');
+    expect(await events()).toEqual([
+      { event: 'playback-track-changed', payload: { nextTrack: 'long-1' } },
+      { event: 'playback-state', payload: { state: 'paused' } },
+    ]);
+    await harness.evaluate((h) => h.playback.play());
+    await until(async () => (await position()) > 0.2);
+    expect(asked).toHaveLength(askedAhead);
+  });
+
+  test('a track added other than the one told as next plays from its own request', async () => {
+    await startTrack('short-1', 'short.wav');
+    await harness.evaluate(
+      (h, url) => h.playback.prepareNext({ id: 'long-1', url, title: 'Tone' }),
+      media('long.wav'),
+    );
+    await harness.evaluate((h) => h.playback.play());
+    await waitForEvent('playback-queue-ended');
+
+    await harness.evaluate((h) => h.events.splice(0));
+    await startTrack('other', 'long.wav');
+    await harness.evaluate((h) => h.playback.play());
+    await waitForEvent('playback-state', 'playing');
+    expect((await events()).slice(0, 1)).toEqual([
+      { event: 'playback-track-changed', payload: { nextTrack: 'other' } },
+    ]);
+    await until(async () => (await position()) > 0.2);
+  });
+
   test('a new track after set up stops the old one and is reported as the track change', async () => {
     await startTrack('long-1', 'long.wav');
     await harness.evaluate((h) => h.playback.play());

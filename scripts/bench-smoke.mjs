@@ -14,6 +14,7 @@ const benches = [
     ['tsx', 'bench/listings.ts', ...(givenExport && givenPort ? [givenExport, givenPort] : [])],
   ],
   ['playback', 'npx', ['tsx', 'bench/playback.ts']],
+  ['gap between tracks', 'npx', ['tsx', 'bench/gap.ts']],
   ['service load', 'npx', ['tsx', 'bench/service-load.ts']],
   ['downloads folder scan', 'npx', ['jest', '--config', 'bench/jest.config.js']],
 ];

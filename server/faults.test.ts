@@ -107,6 +107,50 @@ describe('fault scope', () => {
   });
 });
 
+describe('faults on a media file', () => {
+  let archivePath: string;
+  let whole: Buffer;
+
+  beforeAll(async () => {
+    const { body } = await service.post(LIST_PATH, LIST_FIELDS);
+    archivePath = new URL((body as { download_link: string }[])[0].download_link).pathname;
+    whole = Buffer.from(await (await fetch(service.url + archivePath)).arrayBuffer());
+  });
+
+  const getArchive = (signal?: AbortSignal) => fetch(service.url + archivePath, { signal });
+
+  test('status answers the error instead of the file; "*" leaves media files alone', async () => {
+    await setFault({ path: '*', mode: 'status', status: 502 });
+    expect((await getArchive()).status).toBe(200);
+    await setFault({ path: archivePath, mode: 'status', status: 503, times: 1 });
+    expect((await getArchive()).status).toBe(503);
+    expect((await getArchive()).status).toBe(200);
+  });
+
+  test.each(['truncated', 'reset'])('%s breaks the transfer off', async (mode) => {
+    await setFault({ path: archivePath, mode });
+    await expect(getArchive().then((response) => response.arrayBuffer())).rejects.toThrow();
+  });
+
+  test('delay holds the file back; stall sends its first half, the rest later', async () => {
+    await setFault({ path: archivePath, mode: 'delay', delayMs: 1000 });
+    await expect(getArchive(AbortSignal.timeout(200))).rejects.toThrow();
+
+    await setFault({ path: archivePath, mode: 'stall', delayMs: 300 });
+    const response = await getArchive();
+    expect(Number(response.headers.get('content-length'))).toBe(whole.length);
+    const reader = response.body!.getReader();
+    const first = (await reader.read()).value!;
+    expect(Buffer.from(first).equals(whole.subarray(0, first.length))).toBe(true);
+    expect(first.length).toBeLessThanOrEqual(whole.length / 2);
+    const chunks = [Buffer.from(first)];
+    for (let part = await reader.read(); !part.done; part = await reader.read()) {
+      chunks.push(Buffer.from(part.value));
+    }
+    expect(Buffer.concat(chunks).equals(whole)).toBe(true);
+  });
+});
+
 describe('a fault sent the way a web page could send it without asking', () => {
   const resetEverything = JSON.stringify({ path: '*', mode: 'reset' });
 

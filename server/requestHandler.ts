@@ -5,8 +5,8 @@ import type { IncomingMessage, OutgoingHttpHeaders, ServerResponse } from 'node:
 import type { ApiHandler } from './api/context';
 import type { CatalogueStore } from './db/catalogueStore';
 import { FAULT_ADMIN_PATH, handleFaultAdmin } from './faults/faultAdmin';
+import { sendMedia } from './faults/sendMedia';
 import type { CorsPolicy } from './http/cors';
-import { sendFile } from './http/fileResponse';
 import { sendHtml, sendJsonError } from './http/reply';
 import { RequestError } from './http/requestError';
 import type { MediaLibrary } from './media/mediaLibrary';
@@ -73,7 +73,7 @@ async function route(req: IncomingMessage, res: ServerResponse, parts: RequestHa
   if (req.method === 'GET' || headOnly) {
     if (isMediaPath(path)) {
       const file = findMediaFile(parts.media, path);
-      if (file) sendFile(req, res, file);
+      if (file) sendMedia(req, res, file, parts.faults?.takeOwn(path), parts.timers);
       else sendJsonError(res, 404, 'no such media file');
       return;
     }

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { BackHandler, Platform, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
@@ -34,8 +34,13 @@ export default function App() {
 
   useEffect(() => focusRing.drawIn(ringColor), [ringColor]);
 
-  useEffect(() => {
+  // The start-up steps start before the frame is first drawn, so that their requests leave while
+  // it is: a layout effect's update draws again within the same turn.
+  const [started, setStarted] = useState(false);
+  useLayoutEffect(() => {
     const teardown = runStartupSteps(startupSteps);
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the drawing after the steps is the point
+    setStarted(true);
     return () => {
       teardown();
       if (Platform.OS === 'android') {
@@ -47,6 +52,7 @@ export default function App() {
     };
   }, []);
 
+  if (!started) return null;
   return (
     <FontGate>
       <PaperProvider theme={theme}>

@@ -16,7 +16,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -51,7 +51,8 @@ import {
   type TabsParamList,
 } from './navigationTypes';
 import { routesIn } from './routeTree';
-import { screenLoaders, type ScreenLoader } from './screenLoaders';
+import { afterStartSettles } from './platform/pageIdle';
+import { readScreensAhead, screenLoaders, type ScreenLoader } from './screenLoaders';
 import { Icon, msv25, scale, useAppTheme } from './theme';
 
 /** The screen of each route; the platform's home is always there, the others once listed. */
@@ -319,6 +320,12 @@ interface AppNavigatorProps {
 
 /** The navigator tree. */
 export default function AppNavigator({ screens = registeredScreens }: AppNavigatorProps) {
+  // The app's later screens are read once the start has settled, so that a first press on them
+  // draws at once, and the downloads open offline even if the connection goes first.
+  useEffect(
+    () => (screens === registeredScreens ? afterStartSettles(readScreensAhead) : undefined),
+    [screens],
+  );
   return (
     <ScreensContext.Provider value={screens}>
       <RootNavigator.Navigator

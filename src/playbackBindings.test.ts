@@ -39,6 +39,7 @@ jest.mock('./player', () => {
   const upcoming = { next: jest.fn(), previous: jest.fn() };
   return {
     upcoming,
+    followUpcomingTrack: jest.fn(),
     handlePlaybackError: jest.fn(),
     handlePlaybackQueueEnd: jest.fn(),
     handlePlaybackState: jest.fn(),

@@ -1,5 +1,6 @@
 import { playback } from './platform/playback';
 import {
+  followUpcomingTrack,
   handlePlaybackError,
   handlePlaybackQueueEnd,
   handlePlaybackState,
@@ -15,7 +16,8 @@ import type { AppStore } from './store';
 /**
  * Registers the playback service task and binds every playback event to exactly one handler:
  * the service task binds the remote play/pause/stop, state, track and error events; the entry
- * binds the end of the queue and remote next/previous.
+ * binds the end of the queue and remote next/previous, and keeps the service told which track
+ * comes next.
  */
 export function registerPlayback(store: AppStore): void {
   playback.registerPlaybackService(() => {
@@ -33,4 +35,5 @@ export function registerPlayback(store: AppStore): void {
   );
   playback.addEventListener('remote-previous', previousTrack(store));
   playback.addEventListener('remote-next', nextTrack(store));
+  followUpcomingTrack(store);
 }

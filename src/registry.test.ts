@@ -52,6 +52,8 @@ test('the steady functions call the service wired at the moment of the call', as
       finishFileOnDevice: async () => undefined,
       musicItemActions: {
         downloadFile: () => undefined,
+        cancelDownload: () => undefined,
+        retryDownload: () => undefined,
         isUserFavoriteItem: () => signedIn,
         onHandleFavoriteClick: async () => undefined,
         loadDownloadedAlbums: async () => [],

@@ -17,6 +17,10 @@ export type FinishFileOnDevice = (item: MusicItem) => Promise<unknown>;
 /** The download and favourite actions of item rows, the album explorer's header and the player. */
 export interface MusicItemActions {
   downloadFile(item: MusicItem): unknown;
+  /** Stops the item's running download. */
+  cancelDownload(item: MusicItem): unknown;
+  /** Downloads again an item whose last download failed. */
+  retryDownload(item: MusicItem): unknown;
   isUserFavoriteItem(item: MusicItem): boolean;
   /**
    * Settles once the favourite has been changed, with the item's new likes count, or the change
@@ -47,6 +51,8 @@ const unwired: Services = {
   },
   musicItemActions: {
     downloadFile: () => undefined,
+    cancelDownload: () => undefined,
+    retryDownload: () => undefined,
     isUserFavoriteItem: () => false,
     onHandleFavoriteClick: async () => undefined,
     loadDownloadedAlbums: async () => [],
@@ -80,6 +86,8 @@ export const finishFileOnDevice: FinishFileOnDevice = (item) =>
 
 export const musicItemActions: MusicItemActions = {
   downloadFile: (item) => serviceNamed('musicItemActions').downloadFile(item),
+  cancelDownload: (item) => serviceNamed('musicItemActions').cancelDownload(item),
+  retryDownload: (item) => serviceNamed('musicItemActions').retryDownload(item),
   isUserFavoriteItem: (item) => serviceNamed('musicItemActions').isUserFavoriteItem(item),
   onHandleFavoriteClick: (item) => serviceNamed('musicItemActions').onHandleFavoriteClick(item),
   loadDownloadedAlbums: () => serviceNamed('musicItemActions').loadDownloadedAlbums(),

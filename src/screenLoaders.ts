@@ -23,38 +23,49 @@ import {
   VIDEO_DISPLAY_TEXT,
 } from './constants';
 import type { ScreenRouteName } from './routeTree';
+import { screensOnFirstUse } from './screenOnFirstUse';
 
 /** Gives a route's screen; called when the route is first drawn, so screens load on first use. */
 export type ScreenLoader = () => ComponentType<object>;
 
+const laterScreens = screensOnFirstUse(() => import('./containers/navigators/laterScreens'));
+const websiteScreens = screensOnFirstUse(() => import('./containers/navigators/websiteScreens'));
+const laterScreen = laterScreens.screen;
+const websiteScreen = websiteScreens.screen;
+
 /**
  * The screen drawn for each route of the route tree. Only the navigator reads this table: code
- * that navigates goes through the route tree, and so never depends on a screen's module.
+ * that navigates goes through the route tree, and so never depends on a screen's module. The
+ * platform's home is the first screen, so its module is in the start bundle; the others are read
+ * on first use (in the browser, from two bundles of their own), or ahead of it by
+ * `readScreensAhead`.
  */
-/* eslint-disable @typescript-eslint/no-require-imports -- a screen's module loads on first use */
 export const screenLoaders: Record<ScreenRouteName, ScreenLoader> = {
-  [AUTHENTICATION]: () => require('./containers/navigators/Authentication').default,
+  [AUTHENTICATION]: laterScreen('Authentication'),
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated when first drawn
   [TVL_HOME]: () => require('./containers/navigators/TVLHome').default,
-  [ARTIST_HOME]: () => require('./containers/navigators/ArtistHome').default,
-  [SINGLE_DISPLAY_TEXT]: () => require('./containers/navigators/SingleMusic').default,
-  [ALBUM_DISPLAY_TEXT]: () => require('./containers/navigators/AlbumMusic').default,
-  [PODCAST_DISPLAY_TEXT]: () => require('./containers/navigators/PodcastMusic').default,
-  [VIDEO_DISPLAY_TEXT]: () => require('./containers/navigators/Video').default,
-  [FAVORITE_SINGLE_MUSIC]: () =>
-    require('./containers/navigators/FavoriteScreens').FavoriteSingleMusic,
-  [FAVORITE_ALBUM_MUSIC]: () =>
-    require('./containers/navigators/FavoriteScreens').FavoriteAlbumMusic,
-  [FAVORITE_PODCAST_MUSIC]: () =>
-    require('./containers/navigators/FavoriteScreens').FavoritePodcastMusic,
-  [DOWNLOAD_SINGLE_MUSIC]: () => require('./containers/navigators/DownloadSingleMusic').default,
-  [DOWNLOAD_ALBUM_MUSIC]: () => require('./containers/navigators/DownloadAlbumMusic').default,
-  [DOWNLOAD_PODCAST_MUSIC]: () => require('./containers/navigators/DownloadPodcastMusic').default,
-  [RATE_DJ_WEBSITE]: () => require('./containers/navigators/RateDJWebsite').default,
-  [RATE_PRODUCER_WEBSITE]: () => require('./containers/navigators/RateProducerWebsite').default,
-  [PAYMENT_WEBSITE]: () => require('./containers/navigators/PaymentWebsite').default,
-  [SPECIAL_ARTIST_WEBSITE]: () => require('./containers/navigators/SpecialArtistWebsite').default,
-  [SUBDOMAIN_WEBSITE]: () => require('./containers/navigators/SubdomainWebsite').default,
-  [SETTINGS_DISPLAY_TEXT]: () => require('./containers/navigators/Settings').default,
-  [MUSIC_PLAYER]: () => require('./containers/navigators/MusicPlayerScreen').default,
+  [ARTIST_HOME]: laterScreen('ArtistHome'),
+  [SINGLE_DISPLAY_TEXT]: laterScreen('SingleMusic'),
+  [ALBUM_DISPLAY_TEXT]: laterScreen('AlbumMusic'),
+  [PODCAST_DISPLAY_TEXT]: laterScreen('PodcastMusic'),
+  [VIDEO_DISPLAY_TEXT]: laterScreen('Video'),
+  [FAVORITE_SINGLE_MUSIC]: laterScreen('FavoriteSingleMusic'),
+  [FAVORITE_ALBUM_MUSIC]: laterScreen('FavoriteAlbumMusic'),
+  [FAVORITE_PODCAST_MUSIC]: laterScreen('FavoritePodcastMusic'),
+  [DOWNLOAD_SINGLE_MUSIC]: laterScreen('DownloadSingleMusic'),
+  [DOWNLOAD_ALBUM_MUSIC]: laterScreen('DownloadAlbumMusic'),
+  [DOWNLOAD_PODCAST_MUSIC]: laterScreen('DownloadPodcastMusic'),
+  [RATE_DJ_WEBSITE]: websiteScreen('RateDJWebsite'),
+  [RATE_PRODUCER_WEBSITE]: websiteScreen('RateProducerWebsite'),
+  [PAYMENT_WEBSITE]: websiteScreen('PaymentWebsite'),
+  [SPECIAL_ARTIST_WEBSITE]: websiteScreen('SpecialArtistWebsite'),
+  [SUBDOMAIN_WEBSITE]: websiteScreen('SubdomainWebsite'),
+  [SETTINGS_DISPLAY_TEXT]: laterScreen('Settings'),
+  [MUSIC_PLAYER]: laterScreen('MusicPlayerScreen'),
 };
-/* eslint-enable @typescript-eslint/no-require-imports */
+
+/** Reads the later screens' modules ahead of their first use. */
+export function readScreensAhead(): void {
+  laterScreens.readAhead();
+  websiteScreens.readAhead();
+}

@@ -1,5 +1,11 @@
 import { isUserFavoriteItem, onHandleFavoriteClick, signInService } from './auth';
-import { downloadFile, finishFileOnDevice, loadDownloadedAlbums } from './downloads';
+import {
+  cancelDownload,
+  downloadFile,
+  finishFileOnDevice,
+  loadDownloadedAlbums,
+  retryDownload,
+} from './downloads';
 import { wireServices, type Services } from './registry';
 
 /**
@@ -13,6 +19,8 @@ export const appServices: Services = {
   finishFileOnDevice,
   musicItemActions: {
     downloadFile: (item) => downloadFile(item),
+    cancelDownload,
+    retryDownload: (item) => retryDownload(item),
     isUserFavoriteItem,
     onHandleFavoriteClick,
     loadDownloadedAlbums,

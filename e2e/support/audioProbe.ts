@@ -60,10 +60,16 @@ export async function openProbedApp(app: AppUnderTest): Promise<Page> {
   return page;
 }
 
-/** The adapter's current audio element as the listener would hear it; absent before any set up. */
+/**
+ * The adapter's current audio element as the listener would hear it; absent before any set up.
+ * The adapter takes the source off every element it lets go of, and the one it loads the next
+ * track in ahead is made after the current one: so the current one is the first that still has
+ * a source, or else the newest (just set up, nothing added yet).
+ */
 export function audioState(page: Page): Promise<AudioState | undefined> {
   return page.evaluate(`(() => {
-    const element = window.__audioProbe.elements.at(-1);
+    const { elements } = window.__audioProbe;
+    const element = elements.find((made) => made.hasAttribute('src')) ?? elements.at(-1);
     return element && {
       src: element.currentSrc || element.src,
       paused: element.paused,

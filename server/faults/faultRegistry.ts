@@ -9,6 +9,7 @@ export const FAULT_MODES = [
   'empty',
   'wrong-shape',
   'reset',
+  'stall',
 ] as const;
 
 export type FaultMode = (typeof FAULT_MODES)[number];
@@ -17,7 +18,10 @@ export interface Fault {
   /** A service path such as "/tvl-single-music.php", or "*" for every service path. */
   path: string;
   mode: FaultMode;
-  /** For "delay": how long the answer waits (default: longer than the app's 10 s time-out). */
+  /**
+   * For "delay": how long the answer waits (default: longer than the app's 10 s time-out); for
+   * "stall": how long its second half waits.
+   */
   delayMs: number;
   /** For "status": the status sent; 2xx statuses carry the normal answer, others an error. */
   status: number;
@@ -81,7 +85,15 @@ export class FaultRegistry {
 
   /** The fault for a request to the path (its own before "*"), counting the use. */
   take(path: string): Fault | undefined {
-    const fault = this.faults.get(path) ?? this.faults.get(ANY_PATH);
+    return this.use(this.faults.get(path) ?? this.faults.get(ANY_PATH));
+  }
+
+  /** The fault set for exactly this path ("*" leaves media files alone), counting the use. */
+  takeOwn(path: string): Fault | undefined {
+    return this.use(this.faults.get(path));
+  }
+
+  private use(fault: Fault | undefined): Fault | undefined {
     if (!fault) return undefined;
     if (fault.times !== null) {
       if (fault.times <= 1) this.faults.delete(fault.path);

@@ -64,5 +64,15 @@ export function sendAnswer(
     case 'reset':
       res.socket?.resetAndDestroy();
       return;
+    case 'stall': {
+      const body = encodedBytes(answer.body);
+      const half = Math.floor(body.length / 2);
+      res.writeHead(answer.status, { 'Content-Type': JSON_TYPE, 'Content-Length': body.length });
+      res.write(body.subarray(0, half));
+      timers.after(fault.delayMs, () => {
+        if (!res.destroyed) res.end(body.subarray(half));
+      });
+      return;
+    }
   }
 }

@@ -1,6 +1,4 @@
-import { isCancel } from 'axios';
-
-import type { FailureRecord } from './transport';
+import { isCancellation, type FailureRecord } from './transport';
 
 /** The handle that goes with one request, and the operation that cancels that request. */
 export interface CancelSource {
@@ -20,7 +18,7 @@ const isFailureRecord = (failure: unknown): failure is FailureRecord =>
 
 /** True for the cancellation of a request, whether reported as a failure record or raised. */
 export const isNetworkRequestCanceled = (failure: unknown): boolean =>
-  isFailureRecord(failure) ? failure.isCancellation : isCancel(failure);
+  isFailureRecord(failure) ? failure.isCancellation : isCancellation(failure);
 
 export const cancelSlotNames = [
   'fetchMusicData',

@@ -196,7 +196,7 @@ const operations: [
 ];
 
 test.each(operations)('%s posts its own fields in order', async (_, run, path, fields, slot) => {
-  const slotBefore = slot && cancelSlots[slot];
+  const slotsBefore = { ...cancelSlots };
   await run();
   expect(recording.sent).toHaveLength(1);
   const [sent] = recording.sent;
@@ -206,10 +206,13 @@ test.each(operations)('%s posts its own fields in order', async (_, run, path, f
     ['environment', 'PRODUCTION'],
     ...fields,
   ]);
-  expect(sent.cancellable).toBe(slot !== null);
   if (slot) {
-    expect(cancelSlots[slot]).toBeDefined();
-    expect(cancelSlots[slot]).not.toBe(slotBefore);
+    // The request went with the new handle in the operation's slot.
+    expect(cancelSlots[slot]).not.toBe(slotsBefore[slot]);
+    cancelSlots[slot]?.cancel();
+    expect(sent.signal.aborted).toBe(true);
+  } else {
+    expect(cancelSlots).toEqual(slotsBefore);
   }
 });
 
@@ -246,7 +249,8 @@ describe('deviceRegistration', () => {
   test('sends the device record in its order, "" for what the device does not give', async () => {
     await deviceRegistration('push-token-1');
     expect(recording.sent[0].path).toBe('/tvl-app-device-registration.php');
-    expect(recording.sent[0].cancellable).toBe(true);
+    cancelSlots.deviceRegistration?.cancel();
+    expect(recording.sent[0].signal.aborted).toBe(true);
     const device = sentRecord('device_data');
     expect(Object.keys(device)).toEqual(deviceFieldOrder);
     expect(device).toEqual({

@@ -7,6 +7,7 @@ import {
   isNetworkRequestCanceled,
   networkRequest,
   networkRequestCancelToken,
+  post,
   requestForm,
   type RequestResult,
 } from '.';
@@ -81,21 +82,37 @@ describe('the fixed options', () => {
     const recording = recordRequests();
     try {
       await send(ARTISTS);
-      await send(ARTISTS, {}, { timeout: 4000, headers: { Connection: 'keep-alive' } });
+      await send(ARTISTS, {}, { headers: { Connection: 'keep-alive', 'X-Added': '1' } });
       const [fixed, added] = recording.sent;
-      expect(fixed.timeout).toBe(10000);
-      expect(fixed.headers).toMatchObject({
-        'Content-Type': 'multipart/form-data',
-        Connection: 'close',
-      });
-      expect(added.timeout).toBe(4000);
+      // The form's type goes with the boundary the platform picked as it wrote the form.
+      const formType = expect.stringMatching(/^multipart\/form-data; boundary=\S+$/);
+      expect(fixed.headers).toMatchObject({ 'content-type': formType, connection: 'close' });
       expect(added.headers).toMatchObject({
-        'Content-Type': 'multipart/form-data',
-        Connection: 'keep-alive',
+        'content-type': formType,
+        connection: 'keep-alive',
+        'x-added': '1',
       });
     } finally {
       recording.stop();
     }
+  });
+
+  test.each([
+    ['the fixed 10000 ms waits for an answer after 1500 ms', {}, { valid: true, code: undefined }],
+    [
+      "a call's own shorter time-out gives up first",
+      { timeout: 300 },
+      { valid: false, code: 'ECONNABORTED' },
+    ],
+  ])('%s', async (_, options, expected) => {
+    await service.setFault({ path: ARTISTS, mode: 'delay', delayMs: 1500 });
+    const result = await send(ARTISTS, {}, options);
+    expect({
+      valid: checkIfValidResponse(result),
+      code: (result as { code?: string }).code,
+    }).toEqual(expected);
+    expect(checkIfNetworkError(result)).toBe(false);
+    expect(isNetworkRequestCanceled(result)).toBe(false);
   });
 
   test('the service reads the multipart boundary of the fixed Content-Type', async () => {
@@ -153,6 +170,30 @@ describe('judging a result', () => {
     const pending = send(ARTISTS, {}, { signal: source.signal });
     source.cancel();
     expect(judge(await pending)).toEqual({ valid: false, networkError: false, canceled: true });
+  });
+});
+
+describe('the HTTP wrapper under it', () => {
+  const postForm = (options = {}) => post(service.url + ARTISTS, requestForm(), options);
+  const raisedBy = (pending: Promise<unknown>) =>
+    pending.then(
+      () => undefined,
+      (raised) => raised,
+    );
+
+  test('gives the answer; raises a failed answer with its status, and a cancellation as one', async () => {
+    expect(await postForm()).toMatchObject({ status: 200, data: expect.any(Array) });
+
+    await service.setFault({ path: ARTISTS, mode: 'status', status: 500 });
+    const failed = await raisedBy(postForm());
+    expect(failed).toMatchObject({ response: { status: 500 } });
+    expect(isNetworkRequestCanceled(failed)).toBe(false);
+
+    await service.setFault({ path: ARTISTS, mode: 'delay', delayMs: 2000 });
+    const source = networkRequestCancelToken();
+    const pending = raisedBy(postForm({ signal: source.signal }));
+    source.cancel();
+    expect(isNetworkRequestCanceled(await pending)).toBe(true);
   });
 });
 

@@ -1,14 +1,23 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
 /**
- * Draws its children from the frame after its own first one: a section below the fold waits,
- * so that the first frame shows what is on screen sooner.
+ * False until the frame after the first one drawn while `ready` holds (from the caller's first
+ * frame, by default), then true for good.
  */
-export function AfterFirstFrame({ children }: { children: ReactNode }) {
+export function useAfterFirstFrame(ready = true): boolean {
   const [due, setDue] = useState(false);
   useEffect(() => {
+    if (!ready || due) return undefined;
     const frame = requestAnimationFrame(() => setDue(true));
     return () => cancelAnimationFrame(frame);
-  }, []);
-  return due ? children : null;
+  }, [ready, due]);
+  return due;
+}
+
+/**
+ * Draws its children from the frame after the first one drawn while `after` holds (its own first
+ * frame, by default): a section below the fold waits, so that what is on screen is drawn sooner.
+ */
+export function AfterFirstFrame({ after, children }: { after?: boolean; children: ReactNode }) {
+  return useAfterFirstFrame(after) ? children : null;
 }

@@ -4,7 +4,9 @@ import { Button, Surface } from 'react-native-paper';
 
 import { CLOSE, SKIP_DISPLAY_TEXT } from '../constants';
 import type { UserRecord } from '../store';
-import { deviceWidth, genericStyles, scale, SignInIllustration, useAppTheme } from '../theme';
+import { deviceWidth, genericStyles, scale, useAppTheme } from '../theme';
+// From its own module, not the theme's index: the art and its drawing library load with this screen.
+import { SignInIllustration } from '../theme/SignInIllustration';
 import UserProfileInfo from './sub_components/user_profile_info';
 
 interface Props {

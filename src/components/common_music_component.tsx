@@ -29,10 +29,14 @@ export type MusicListType = MusicCategory | typeof ALBUM_EXPLORER;
 
 type ItemAction = (item: MusicItem) => unknown;
 
-/** Whether an entry is on the device, and how far its running download is (0 to 1). */
+/**
+ * Whether an entry is on the device, how far its running download is (0 to 1), and whether its
+ * last download failed.
+ */
 export interface DownloadStatus {
   downloaded: boolean;
   progress?: number;
+  failed: boolean;
 }
 
 /** What the screen around the list puts above and below the rows. */
@@ -63,6 +67,8 @@ export interface CommonMusicComponentProps {
   /** Changes whenever the favourites change, so the hearts are drawn again. */
   isUserFavoriteItem: (item: MusicItem) => boolean;
   onHandleDownloadPress: ItemAction;
+  onHandleCancelDownloadPress?: ItemAction;
+  onHandleRetryDownloadPress?: ItemAction;
   onHandleFavoritePress: (item: MusicItem) => Promise<unknown>;
   /** Changes whenever a download starts, moves on or ends. */
   downloadStatusOf?: (item: MusicItem) => DownloadStatus;
@@ -119,6 +125,8 @@ function CommonMusicComponentView(props: CommonMusicComponentProps) {
     onHandleDeletePress,
     isUserFavoriteItem,
     onHandleDownloadPress,
+    onHandleCancelDownloadPress,
+    onHandleRetryDownloadPress,
     onHandleFavoritePress,
     downloadStatusOf,
     onQueueItem,
@@ -142,6 +150,8 @@ function CommonMusicComponentView(props: CommonMusicComponentProps) {
         dontShowDownloadButton,
         onHandleDeletePress,
         onHandleDownloadPress,
+        onHandleCancelDownloadPress,
+        onHandleRetryDownloadPress,
         onHandleFavoritePress,
         isFavorite: isUserFavoriteItem(item),
         isPlayingThisMusic: item.id !== undefined && item.id === playingId,
@@ -151,6 +161,7 @@ function CommonMusicComponentView(props: CommonMusicComponentProps) {
       if (status) {
         row.downloaded = status.downloaded;
         row.downloadProgress = status.progress;
+        row.downloadFailed = status.failed;
       }
       return <Row {...row} />;
     },
@@ -163,6 +174,8 @@ function CommonMusicComponentView(props: CommonMusicComponentProps) {
       dontShowDownloadButton,
       onHandleDeletePress,
       onHandleDownloadPress,
+      onHandleCancelDownloadPress,
+      onHandleRetryDownloadPress,
       onHandleFavoritePress,
       isUserFavoriteItem,
       downloadStatusOf,

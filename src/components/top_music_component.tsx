@@ -1,12 +1,13 @@
-import { Fragment, memo } from 'react';
-import { ScrollView, View } from 'react-native';
+import { Fragment, memo, type ReactNode } from 'react';
+import { ScrollView, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { HORIZONTAL, PLAYING, SECONDARY } from '../constants';
 import type { PlaybackStateWord } from '../constants';
 import type { QueuePlace } from '../player/playQueue';
 import type { Artist, MusicItem, TopSlice } from '../store';
-import { styles, useAppTheme } from '../theme';
+import { msv1, msv130, msv8, styles, useAppTheme, type AppTheme } from '../theme';
+import { useAfterFirstFrame } from './after_first_frame';
 import { LoadingSkeleton } from './sub_components/loading_skeleton';
 import { StripScrollButtons } from './sub_components/strip_scroll_buttons';
 import { TopMusicItem } from './sub_components/top_music_item';
@@ -28,6 +29,50 @@ export interface TopMusicComponentProps {
 }
 
 const keyOf = (item: MusicItem, index: number) => item.id ?? `top-${index}`;
+
+/** A tile's width with its side margins and the separator before it. */
+const TILE_STRIDE = msv130 + 2 * msv8 + msv1;
+
+/** How many tiles a strip as wide as the window shows, the one cut by its edge included. */
+const tilesInView = (windowWidth: number) => Math.ceil(windowWidth / TILE_STRIDE);
+
+interface StripTilesProps {
+  items: readonly MusicItem[];
+  theme: AppTheme;
+  onPressItem: (item: MusicItem) => unknown;
+  onQueueItem?: (item: MusicItem, place: QueuePlace) => unknown;
+  playingId: string | undefined;
+}
+
+/**
+ * The tiles of a loaded strip. Its first frame draws only the tiles the window can show; the
+ * others follow in the next frame, from when on every tile can be scrolled, tabbed or read to.
+ */
+function StripTiles({
+  items,
+  theme,
+  onPressItem,
+  onQueueItem,
+  playingId,
+}: StripTilesProps): ReactNode {
+  const { width } = useWindowDimensions();
+  const allDue = useAfterFirstFrame();
+  const drawn = allDue ? items : items.slice(0, tilesInView(width));
+  return drawn.map((item, index) => (
+    <Fragment key={keyOf(item, index)}>
+      {index > 0 && (
+        <View style={[styles.verticalSeparator, { backgroundColor: theme.colors.border }]} />
+      )}
+      <TopMusicItem
+        item={item}
+        theme={theme}
+        onPressItem={onPressItem}
+        onQueueItem={onQueueItem}
+        isPlayingThisMusic={playingId !== undefined && item.id === playingId}
+      />
+    </Fragment>
+  ));
+}
 
 /**
  * A titled horizontal strip of top entries, or placeholders while the artist's list loads. A top
@@ -77,20 +122,13 @@ function TopMusicComponentView({
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.horizontalContentList}
         >
-          {data.data.map((item, index) => (
-            <Fragment key={keyOf(item, index)}>
-              {index > 0 && (
-                <View style={[styles.verticalSeparator, { backgroundColor: colors.border }]} />
-              )}
-              <TopMusicItem
-                item={item}
-                theme={theme}
-                onPressItem={onPressItem}
-                onQueueItem={onQueueItem}
-                isPlayingThisMusic={playingId !== undefined && item.id === playingId}
-              />
-            </Fragment>
-          ))}
+          <StripTiles
+            items={data.data}
+            theme={theme}
+            onPressItem={onPressItem}
+            onQueueItem={onQueueItem}
+            playingId={playingId}
+          />
         </ScrollView>
       )}
     </View>

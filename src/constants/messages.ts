@@ -68,6 +68,19 @@ export const SEARCH_ALBUM = 'Search Album';
 export const SEARCH_PODCAST = 'Search Podcast';
 export const SEARCH_VIDEO = 'Search Video';
 
+// A download's control on its row and the downloads screens' own lines: "Space used: Singles
+// 4.2 MB · Albums 0 B · Podcasts 0 B".
+export const CANCEL_DOWNLOAD_DISPLAY_TEXT = 'Cancel download';
+export const RETRY_DISPLAY_TEXT = 'Retry';
+export const DOWNLOAD_FAILED_DISPLAY_TEXT = 'Download failed';
+export const DOWNLOADING_DISPLAY_TEXT = 'Downloading';
+export const SPACE_USED_DISPLAY_TEXT = 'Space used';
+export const SPACE_CATEGORY_DISPLAY_TEXTS = {
+  single: 'Singles',
+  album: 'Albums',
+  podcast: 'Podcasts',
+} as const;
+
 // The recovery screen, shown in place of a screen that could not be drawn.
 export const RECOVERY_TITLE = 'Something went wrong';
 export const RECOVERY_MESSAGE =

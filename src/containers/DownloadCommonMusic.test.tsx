@@ -11,6 +11,7 @@ import { Provider } from 'react-redux';
 
 import { DOWNLOAD_SINGLE_MUSIC, DOWNLOADED_SINGLE_MUSIC, MUSIC_PLAYER } from '../constants';
 import { getBaseMusicDir, loadMusicForOne, saveMusic, setDownloadedList } from '../downloads';
+import { clearFailure, endTransfer, reportProgress, startTransfer } from '../downloads/transfers';
 import { setTopLevelNavigator } from '../navigationService';
 import { MAIN_STACK, RIGHT_DRAWER_STACK, STACKS } from '../navigationTypes';
 import { fakePlayback } from '../player/testing/fakePlayback';
@@ -126,4 +127,70 @@ test('deleting asks first: Cancel keeps the file, OK removes file, record and ro
   ).toBeOnTheScreen();
   expect(existsSync(morning.url!)).toBe(false);
   expect(await loadMusicForOne(DOWNLOADED_SINGLE_MUSIC, 'a')).toBeUndefined();
+});
+
+test('the space line counts what each category folder holds and follows a deletion', async () => {
+  const morning = await downloaded('a', 'Morning Tune');
+  const album = `${getBaseMusicDir('album')}/Some Album`;
+  mkdirSync(`${album}/disc`, { recursive: true });
+  writeFileSync(`${album}/one.mp3`, 'x'.repeat(1500));
+  writeFileSync(`${album}/disc/two.mp3`, 'x'.repeat(700));
+  // A file still being written is left out.
+  const partial = `${folder()}/Partial Tune.mp3_`;
+  writeFileSync(partial, 'x'.repeat(300));
+  startTransfer(partial, { id: 'p', title: 'Partial Tune', type: 'single' });
+  act(() => setDownloadedList('single', [morning]));
+  try {
+    openDownloads();
+    expect(
+      await screen.findByText('Space used: Singles 5 B · Albums 2.2 KB · Podcasts 0 B'),
+    ).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('Delete'));
+    fireEvent.press(await screen.findByText('OK'));
+    expect(
+      await screen.findByText('Space used: Singles 0 B · Albums 2.2 KB · Podcasts 0 B'),
+    ).toBeOnTheScreen();
+  } finally {
+    act(() => endTransfer(partial));
+    rmSync(album, { recursive: true, force: true });
+  }
+});
+
+test("the category's running and failed downloads are listed with their cancel and retry", async () => {
+  const retried: MusicItem[] = [];
+  wireTestServices({ musicItemActions: { retryDownload: (item) => retried.push(item) } });
+  const single = (id: string, title: string) => ({ id, title, type: 'single' });
+  const [running, failed] = [single('r', 'Running Tune'), single('f', 'Failed Tune')];
+  const paths = ['/Music/TVL/single/Running Tune.mp3_', '/Music/TVL/single/Failed Tune.mp3_'];
+  const albumPath = '/Music/TVL/album/Some Album.zip';
+  const signal = startTransfer(paths[0], running)!;
+  startTransfer(paths[1], failed);
+  startTransfer(albumPath, { id: 'al', title: 'Some Album', type: 'album' });
+  try {
+    act(() => {
+      reportProgress(paths[0], 400, 1000);
+      endTransfer(paths[1], 'failed');
+    });
+    openDownloads();
+    expect(await screen.findByText('Running Tune')).toBeOnTheScreen();
+    expect(screen.getByText('40 %')).toBeOnTheScreen();
+    expect(screen.getByText('Failed Tune')).toBeOnTheScreen();
+    expect(screen.getByText('Download failed')).toBeOnTheScreen();
+    expect(screen.queryByText('Some Album')).toBeNull();
+
+    act(() => reportProgress(paths[0], 900, 1000));
+    expect(await screen.findByText('90 %')).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('Cancel download'));
+    await waitFor(() => expect(signal.aborted).toBe(true));
+    fireEvent.press(screen.getByLabelText('Retry'));
+    await waitFor(() => expect(retried).toEqual([failed]));
+
+    act(() => endTransfer(paths[0]));
+    expect(screen.queryByText('Running Tune')).toBeNull();
+  } finally {
+    act(() => {
+      paths.concat(albumPath).forEach((path) => endTransfer(path));
+      clearFailure(failed.id);
+    });
+  }
 });

@@ -3,6 +3,8 @@ import { useSelector } from 'react-redux';
 
 import { CommonMusicComponent, type ListingFrame } from '../components/common_music_component';
 import { ConfirmDialog } from '../components/sub_components/confirm_dialog';
+import { DownloadActivityList } from '../components/sub_components/download_activity_list';
+import { DownloadSpace } from '../components/sub_components/download_space';
 import { ALBUM } from '../constants';
 import {
   deleteConfirmation,
@@ -21,6 +23,8 @@ import { GenericListing } from './GenericListing';
 import { listingCategories } from './listingRules';
 import { openPlayer } from './openPlayer';
 import { useDidFinishInitialAnimation } from './useDidFinishInitialAnimation';
+import { useDownloadActivities } from './useDownloadActivities';
+import { useDownloadSpace } from './useDownloadSpace';
 import { useLatestRef } from './useLatestRef';
 import { useMusicItemActions } from './useMusicItemActions';
 import { usePicturePress } from './usePicturePress';
@@ -36,7 +40,8 @@ const noPaging = () => undefined;
 /**
  * A downloads screen: the category's downloaded items, searched on the device, played from
  * their files and deleted after a question. Opened with an empty list, it also looks in the
- * category's folder for files without a record.
+ * category's folder for files without a record. Above them: the space each category's downloads
+ * take, and the category's downloads that run (to cancel) or failed (to retry).
  */
 export default function DownloadCommonMusic({ category }: DownloadCommonMusicProps) {
   const downloaded = useSelector(selectDownloadedList(category));
@@ -46,6 +51,8 @@ export default function DownloadCommonMusic({ category }: DownloadCommonMusicPro
   );
   const didFinishInitialAnimation = useDidFinishInitialAnimation();
   const rowActions = useMusicItemActions();
+  const activities = useDownloadActivities(category);
+  const space = useDownloadSpace();
   const [searchedText, setSearchedText] = useState('');
   // Loading until the list has items, or until the first look at the folder found none.
   const [isLoading, setIsLoading] = useState(true);
@@ -97,6 +104,17 @@ export default function DownloadCommonMusic({ category }: DownloadCommonMusicPro
     if (item) void deleteDownloaded(item, latestRef.current.category);
   }, [toDelete, latestRef]);
 
+  const downloadsHeader = (
+    <>
+      <DownloadSpace space={space} />
+      <DownloadActivityList
+        entries={activities}
+        onCancel={rowActions.onHandleCancelDownloadPress}
+        onRetry={rowActions.onHandleRetryDownloadPress}
+      />
+    </>
+  );
+
   const renderContent = (frame: ListingFrame) => (
     <CommonMusicComponent
       data={downloaded}
@@ -108,7 +126,15 @@ export default function DownloadCommonMusic({ category }: DownloadCommonMusicPro
       currentMusic={currentMusic}
       currentMusicState={currentMusicState}
       favoriteScreen
-      frame={frame}
+      frame={{
+        ...frame,
+        header: (
+          <>
+            {frame.header}
+            {downloadsHeader}
+          </>
+        ),
+      }}
       {...rowActions}
       dontShowDownloadButton
       onHandleDeletePress={onHandleDeletePress}

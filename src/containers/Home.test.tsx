@@ -22,6 +22,7 @@ import { storage, topMusicDataKey } from '../utils';
 import { playbackCalls, resetCatalogueDevices } from './testing/catalogueTestKit';
 import { PLAYER_SCREEN_TEXT, renderHome, resetHomeState } from './testing/homeHarness';
 import { recordedService } from './testing/recordedService';
+import { BELOW_FIRST_STRIP_AT_THE_LATEST_MS } from './useFirstStripSettled';
 
 const TOP = '/tvl-top-music.php';
 const topFields = (artistId: string, type: string) => ({
@@ -151,6 +152,48 @@ describe('platform home', () => {
     expect(screen.queryByText('Third Rail')).toBeNull();
     act(() => release());
     expect(await screen.findByText('Third Rail')).toBeOnTheScreen();
+  });
+
+  describe('the sections below the first strip', () => {
+    const podcasts = [entry('p1', 'Episode One')];
+    const withPodcasts: Artist = { ...platform, top_podcast_music: podcasts };
+    beforeEach(async () => {
+      // No list kept from an earlier test stands in for the one held back.
+      await storage.remove(topMusicDataKey('tvl', 'single')).catch(() => undefined);
+      // The home's wait is timed by the test, so that a slow run is no list that does not come.
+      jest.useFakeTimers();
+    });
+    afterEach(() => jest.useRealTimers());
+
+    test('are drawn after its tiles', async () => {
+      answerPlatformTops({ podcast: podcasts });
+      const release = recordedService.holdNext(TOP, 'single');
+      renderHome([withPodcasts, nova]);
+
+      expect(await screen.findByRole('button', { name: 'Nova Lights' })).toBeOnTheScreen();
+      act(() => jest.advanceTimersByTime(BELOW_FIRST_STRIP_AT_THE_LATEST_MS - 1));
+      expect(screen.queryByText('Tunevale Page')).toBeNull();
+      expect(screen.queryByText('Episode One')).toBeNull();
+      act(() => release());
+      expect(await screen.findByText('Third Rail')).toBeOnTheScreen();
+      expect(await screen.findByText('Tunevale Page')).toBeOnTheScreen();
+      expect(await screen.findByText('Episode One')).toBeOnTheScreen();
+    });
+
+    test('wait no longer than the time set for tiles that do not come', async () => {
+      answerPlatformTops({ podcast: podcasts });
+      const release = recordedService.holdNext(TOP, 'single');
+      renderHome([withPodcasts, nova]);
+
+      expect(await screen.findByRole('button', { name: 'Nova Lights' })).toBeOnTheScreen();
+      expect(screen.queryByText('Tunevale Page')).toBeNull();
+      act(() => jest.advanceTimersByTime(BELOW_FIRST_STRIP_AT_THE_LATEST_MS));
+      expect(await screen.findByText('Tunevale Page')).toBeOnTheScreen();
+      expect(await screen.findByText('Episode One')).toBeOnTheScreen();
+      expect(screen.queryByText('Third Rail')).toBeNull();
+      act(() => release());
+      expect(await screen.findByText('Third Rail')).toBeOnTheScreen();
+    });
   });
 
   test('an artist without a picture shows the blank profile picture on its tile', async () => {

@@ -1,9 +1,8 @@
 import './testing/catalogueMocks';
 
-import { act, screen } from '@testing-library/react-native';
-
 import { setDownloadedList } from '../downloads';
-import { endTransfer, reportProgress, startTransfer } from '../downloads/transfers';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { clearFailure, endTransfer, reportProgress, startTransfer } from '../downloads/transfers';
 import { artistById, renderCatalogue, resetCatalogueState } from './testing/catalogueHarness';
 import {
   SINGLES,
@@ -42,15 +41,54 @@ test('a running download shows its progress on its row until it ends', async () 
   await screen.findByText(second.title!);
   const path = '/Music/TVL/single/transfer.mp3_';
   act(() => {
-    startTransfer(path, second.id);
+    startTransfer(path, second);
     reportProgress(path, 250, 1000);
   });
   const bar = screen.getByLabelText(`Downloading ${second.title}`);
-  expect(bar.props.accessibilityValue).toEqual({ min: 0, max: 100, now: 25 });
+  const valueOf = (props: Record<string, unknown>) =>
+    ['aria-valuemin', 'aria-valuemax', 'aria-valuenow'].map((name) => props[name]);
+  expect(valueOf(bar.props)).toEqual([0, 100, 25]);
   act(() => reportProgress(path, 1000, 1000));
-  expect(screen.getByLabelText(`Downloading ${second.title}`).props.accessibilityValue.now).toBe(
-    100,
-  );
+  expect(valueOf(screen.getByLabelText(`Downloading ${second.title}`).props)).toEqual([
+    0, 100, 100,
+  ]);
   act(() => endTransfer(path));
   expect(screen.queryByLabelText(`Downloading ${second.title}`)).toBeNull();
+});
+
+test("a running download's row offers its cancel; a failed one's says so and offers a retry", async () => {
+  const retried: unknown[] = [];
+  wireTestServices({ musicItemActions: { retryDownload: (item) => retried.push(item.id) } });
+  renderCatalogue(artistById('tvl'));
+  await screen.findByText(second.title!);
+  const path = '/Music/TVL/single/transfer.mp3_';
+  const downloads = screen.getAllByLabelText('Download').length;
+  let signal: AbortSignal | undefined;
+  act(() => {
+    signal = startTransfer(path, second);
+  });
+  try {
+    expect(screen.getAllByLabelText('Download')).toHaveLength(downloads - 1);
+    fireEvent.press(screen.getByLabelText('Cancel download'));
+    await waitFor(() => expect(signal?.aborted).toBe(true));
+    // A cancelled download keeps its row's progress until what it wrote is removed.
+    expect(screen.getByLabelText(`Downloading ${second.title}`)).toBeOnTheScreen();
+    act(() => endTransfer(path, 'failed'));
+    expect(screen.queryByText('Download failed')).toBeNull();
+    expect(screen.getAllByLabelText('Download')).toHaveLength(downloads);
+
+    act(() => {
+      startTransfer(path, second);
+      endTransfer(path, 'failed');
+    });
+    expect(screen.getByText('Download failed')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Cancel download')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Retry'));
+    await waitFor(() => expect(retried).toEqual([second.id]));
+  } finally {
+    act(() => {
+      endTransfer(path);
+      clearFailure(second.id);
+    });
+  }
 });

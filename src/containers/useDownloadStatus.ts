@@ -2,11 +2,17 @@ import { useCallback, useMemo, useSyncExternalStore } from 'react';
 import { useSelector } from 'react-redux';
 
 import type { DownloadStatus } from '../components/common_music_component';
-import { subscribeToTransfers, transferProgressOf, transfersVersion } from '../downloads';
+import {
+  hasDownloadFailed,
+  subscribeToTransfers,
+  transferProgressOf,
+  transfersVersion,
+} from '../downloads';
 import type { MusicItem, RootState } from '../store';
 
 /**
- * Whether a row's entry is downloaded and how far its running download is. The check changes
+ * Whether a row's entry is downloaded, how far its running download is, and whether its last
+ * download failed. The check changes
  * with the downloaded lists and with every step of a transfer, so those rows are drawn again.
  */
 export function useDownloadStatus(): (item: MusicItem) => DownloadStatus {
@@ -30,6 +36,7 @@ export function useDownloadStatus(): (item: MusicItem) => DownloadStatus {
       return {
         downloaded: item.id !== undefined && downloadedIds.has(item.id),
         progress: transferProgressOf(item.id),
+        failed: hasDownloadFailed(item.id),
       };
     },
     [downloadedIds, transfers],

@@ -23,6 +23,8 @@ export function useMusicItemActions() {
     downloadStatusOf,
     isUserFavoriteItem,
     onHandleDownloadPress: musicItemActions.downloadFile,
+    onHandleCancelDownloadPress: musicItemActions.cancelDownload,
+    onHandleRetryDownloadPress: musicItemActions.retryDownload,
     onHandleFavoritePress: musicItemActions.onHandleFavoriteClick,
     onQueueItem: queueEntry,
   };

@@ -4,7 +4,7 @@ import { ALBUM } from '../constants';
 import { files } from '../platform/files';
 import type { MusicItem } from '../store';
 import { requestWriteStoragePermissionAndroid, toastAndroid } from '../utils';
-import { checkIfFileExists, makeFolder } from './fileOperations';
+import { checkIfFileExists, deleteFile, makeFolder } from './fileOperations';
 import { finishLeftover, finishTransfer, type DownloadTarget } from './finishDownload';
 import {
   ALREADY_DOWNLOADED,
@@ -21,70 +21,112 @@ import {
   mediaTypeOf,
   transferName,
   ZIP_MEDIA_TYPE,
-  type DownloadCategory,
 } from './names';
-import { endTransfer, isTransferRunning, reportProgress, startTransfer } from './transfers';
+import {
+  cancelTransfer,
+  clearFailure,
+  endTransfer,
+  isTransferRunning,
+  reportProgress,
+  setTransferStage,
+  startTransfer,
+} from './transfers';
 
 /** Older service answers name the link in camel case. */
 const linkOf = (item: MusicItem) =>
   item.download_link ?? (item as { downloadLink?: string }).downloadLink;
 
-const isOnDevice = (item: MusicItem, folder: string, category: DownloadCategory) =>
-  checkIfFileExists(
+const isOnDevice = async ({ item, folder, category }: DownloadTarget) =>
+  (await checkIfFileExists(
     category === ALBUM ? albumFolderPath(folder, item) : finishedFilePath(folder, item),
-  );
+  )) === true;
 
-/** The item's category folder and transfer path, once writing is allowed and no transfer runs. */
-async function downloadTarget(item: MusicItem): Promise<DownloadTarget | undefined> {
-  if (!(await requestWriteStoragePermissionAndroid())) {
-    toastAndroid(STORAGE_PERMISSION_DENIED);
-    return undefined;
-  }
+/** The item's category folder and transfer path; nothing for an item that is not downloaded. */
+function downloadTarget(item: MusicItem): DownloadTarget | undefined {
   const category = categoryOf(item);
   if (!category) return undefined;
   const folder = getBaseMusicDir(category);
   const name = category === ALBUM ? archiveName(item) : transferName(item);
-  const path = `${files.transferDir(folder)}/${name}`;
-  // A file still being written is neither finished again nor fetched a second time.
-  if (isTransferRunning(path)) return undefined;
-  return { item, category, folder, path };
+  return { item, category, folder, path: `${files.transferDir(folder)}/${name}` };
 }
 
-/** Downloads one item and finishes it; returns once the transfer is handed over. */
-export async function downloadFile(item: MusicItem): Promise<void> {
+async function writingAllowed(): Promise<boolean> {
+  if (await requestWriteStoragePermissionAndroid()) return true;
+  toastAndroid(STORAGE_PERMISSION_DENIED);
+  return false;
+}
+
+/**
+ * The transfer and the finishing of a download, until it ends: finished, cancelled (what it
+ * wrote removed, nothing recorded) or failed (remembered for the row's Retry when nothing of it
+ * stayed on the device).
+ */
+async function transferAndFinish(target: DownloadTarget, link: string, signal: AbortSignal) {
+  const { item, category, path } = target;
+  let finished = false;
   try {
-    const target = await downloadTarget(item);
-    if (!target) return;
-    const { category, folder, path } = target;
-    if (await isOnDevice(item, folder, category)) {
+    await files.download({
+      url: link,
+      path,
+      title: item.title ?? '',
+      mediaType: category === ALBUM ? ZIP_MEDIA_TYPE : mediaTypeOf(item.file_extension),
+      onProgress: (received, total) => reportProgress(path, received, total),
+      signal,
+    });
+    signal.throwIfAborted();
+    finished = await finishTransfer(target, {
+      signal,
+      reachedStage: (stage) => setTransferStage(path, stage),
+    });
+    if (finished) toastAndroid(DOWNLOAD_FINISHED);
+  } catch {
+    // A transfer that failed or was cancelled leaves no partial file behind.
+    await deleteFile(path);
+  } finally {
+    const failed = !finished && !signal.aborted && !(await isOnDevice(target));
+    endTransfer(path, failed ? 'failed' : 'done');
+  }
+}
+
+/**
+ * Downloads one item and finishes it; returns once the transfer is handed over. The download
+ * counts as running from the call on, so it can be cancelled before its transfer starts.
+ */
+export async function downloadFile(item: MusicItem): Promise<void> {
+  const target = downloadTarget(item);
+  if (!target) return;
+  // A file still being written is neither finished again nor fetched a second time.
+  const signal = startTransfer(target.path, item);
+  if (!signal) return;
+  let handedOver = false;
+  try {
+    if (!(await writingAllowed()) || signal.aborted) return;
+    if (await isOnDevice(target)) {
       toastAndroid(ALREADY_DOWNLOADED);
       return;
     }
     const link = linkOf(item);
     if (!link) return;
     toastAndroid(DOWNLOAD_STARTING);
-    await makeFolder(folder);
-    await makeFolder(files.transferDir(folder));
-    startTransfer(path, item.id);
-    files
-      .download({
-        url: link,
-        path,
-        title: item.title ?? '',
-        mediaType: category === ALBUM ? ZIP_MEDIA_TYPE : mediaTypeOf(item.file_extension),
-        onProgress: (received, total) => reportProgress(path, received, total),
-      })
-      .then(
-        async () => {
-          if (await finishTransfer(target)) toastAndroid(DOWNLOAD_FINISHED);
-        },
-        () => undefined,
-      )
-      .catch(() => undefined)
-      .finally(() => endTransfer(path));
+    await makeFolder(target.folder);
+    await makeFolder(files.transferDir(target.folder));
+    if (signal.aborted) return;
+    handedOver = true;
+    void transferAndFinish(target, link, signal);
   } catch {
     // Every other failure ends the download quietly.
+  } finally {
+    if (!handedOver) endTransfer(target.path);
   }
+}
+
+/** Stops the item's running download: what it wrote is removed and nothing is recorded. */
+export const cancelDownload = (item: MusicItem) => cancelTransfer(item.id);
+
+/** Downloads again an item whose last download failed. */
+export function retryDownload(item: MusicItem): Promise<void> {
+  clearFailure(item.id);
+  return downloadFile(item);
 }
 
 /**
@@ -93,8 +135,9 @@ export async function downloadFile(item: MusicItem): Promise<void> {
  */
 export async function finishFileOnDevice(item: MusicItem): Promise<void> {
   try {
-    const target = await downloadTarget(item);
-    if (!target || !linkOf(item)) return;
+    if (!(await writingAllowed())) return;
+    const target = downloadTarget(item);
+    if (!target || isTransferRunning(target.path) || !linkOf(item)) return;
     await finishLeftover(target);
   } catch {
     // The file stays without a record.

@@ -14,6 +14,7 @@ import { files } from '../platform/files';
 import { store, type MusicItem } from '../store';
 import { wireOnly } from '../testing/services';
 import {
+  cancelDownload,
   deleteDownloaded,
   deleteMusic,
   downloadFile,
@@ -22,13 +23,17 @@ import {
   loadDownloadedMusic,
   loadMusic,
   loadMusicForOne,
+  recordKeys,
+  retryDownload,
   saveMusic,
   scanDownloads,
   setDownloadedList,
+  transferProgressOf,
+  type DownloadCategory,
 } from '.';
 import { catalogue, transferEnded } from './testing/downloadsTestKit';
 import { safeFileName, transferName } from './names';
-import { startTransfer, endTransfer } from './transfers';
+import { endTransfer, hasDownloadFailed, startTransfer } from './transfers';
 
 // The native player library cannot load in Node; nothing here plays.
 jest.mock('../platform/playback', () => ({ playback: {} }));
@@ -243,7 +248,7 @@ describe('the folder scan', () => {
     await leftover(broken, served.subarray(0, 100));
     await leftover(running, served.subarray(0, 100));
     const runningPath = leftoverPath(running);
-    startTransfer(runningPath, running.id);
+    startTransfer(runningPath, running);
     try {
       await scanDownloads('single');
     } finally {
@@ -300,4 +305,144 @@ describe('the folder scan', () => {
       expect.arrayContaining(['Clash.mp3', 'Clash (128 kbps).mp3', 'notes (kbps).txt']),
     );
   });
+});
+
+/** Resolves once the check holds, looking every few milliseconds. */
+async function until(check: () => boolean, what: string): Promise<void> {
+  const deadline = Date.now() + 4000;
+  while (!check()) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting until ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
+const mediaPath = (item: MusicItem) => new URL(item.download_link!).pathname;
+
+/** The names in the category's folder that belong to the item, finished or not. */
+function namesOf(item: MusicItem, category: DownloadCategory): string[] {
+  const folder = getBaseMusicDir(category);
+  if (!existsSync(folder)) return [];
+  const stem = safeFileName(item.title);
+  return readdirSync(folder).filter((name) => name === stem || name.startsWith(`${stem}.`));
+}
+
+/** An item none of whose files are on the device yet. */
+function fresh(items: MusicItem[], category: DownloadCategory, taken: string): MusicItem {
+  return items.find(
+    (item) =>
+      item.title !== taken &&
+      safeFileName(item.title) === item.title &&
+      !/kbps/i.test(item.title!) &&
+      namesOf(item, category).length === 0,
+  )!;
+}
+
+async function expectNotDownloaded(item: MusicItem, category: DownloadCategory) {
+  expect(namesOf(item, category)).toEqual([]);
+  expect(await loadMusicForOne(recordKeys[category], item.id!)).toBeUndefined();
+  expect(transferProgressOf(item.id)).toBeUndefined();
+  expect(hasDownloadFailed(item.id)).toBe(false);
+  expect(shownToasts).not.toContain('Download Finished');
+}
+
+/** Downloads the item again, which must now work, and deletes it to leave the folder clean. */
+async function expectDownloadsAgain(item: MusicItem, category: DownloadCategory) {
+  shownToasts.length = 0;
+  await download(item);
+  expect(shownToasts).toEqual(['Download Starting', 'Download Finished']);
+  expect(namesOf(item, category)).toEqual([
+    category === 'album' ? item.title : `${item.title}.${item.file_extension}`,
+  ]);
+  expect(await deleteDownloaded(item, category)).toBe(true);
+}
+
+describe('a download the listener cancels', () => {
+  afterEach(() => service.clearFaults());
+
+  type Stage = (item: MusicItem) => Promise<void>;
+  const asPressed: Stage = async (item) => {
+    const pressed = downloadFile(item);
+    expect(cancelDownload(item)).toBe(true);
+    await pressed;
+  };
+  const whileTheAnswerIsHeldBack: Stage = async (item) => {
+    await service.setFault({ path: mediaPath(item), mode: 'delay', delayMs: 5000 });
+    await downloadFile(item);
+    expect(shownToasts).toEqual(['Download Starting']);
+    expect(transferProgressOf(item.id)).toBe(0);
+    expect(cancelDownload(item)).toBe(true);
+  };
+  const halfWayThroughTheFile: Stage = async (item) => {
+    await service.setFault({ path: mediaPath(item), mode: 'stall', delayMs: 5000 });
+    await downloadFile(item);
+    await until(() => (transferProgressOf(item.id) ?? 0) > 0.3, 'half the file has arrived');
+    expect(cancelDownload(item)).toBe(true);
+  };
+  const whileTheAlbumUnpacks: Stage = async (item) => {
+    // The cancel comes once the archive is unpacked, before the download has heard so.
+    const unzip = files.unzip.bind(files);
+    const spy = jest.spyOn(files, 'unzip').mockImplementationOnce(async (archive, folder) => {
+      await unzip(archive, folder);
+      expect(readdirSync(folder)).toContain(item.title);
+      expect(cancelDownload(item)).toBe(true);
+    });
+    try {
+      await download(item);
+    } finally {
+      spy.mockRestore();
+    }
+  };
+
+  test.each([
+    ['single', 'as it is pressed', asPressed],
+    ['single', 'while the service holds back its answer', whileTheAnswerIsHeldBack],
+    ['single', 'half-way through the file', halfWayThroughTheFile],
+    ['album', 'half-way through the archive', halfWayThroughTheFile],
+    ['album', 'while the album unpacks', whileTheAlbumUnpacks],
+  ] as const)(
+    'a %s download cancelled %s leaves nothing, and it downloads again',
+    async (category, _stage, cancelAt) => {
+      const item =
+        category === 'album'
+          ? fresh(albums, 'album', 'Three Small Pieces')
+          : fresh(singles, 'single', '');
+      await cancelAt(item);
+      await transferEnded(item);
+      await expectNotDownloaded(item, category);
+      expect(cancelDownload(item)).toBe(false);
+      await service.clearFaults();
+      await expectDownloadsAgain(item, category);
+    },
+  );
+});
+
+describe('a download whose transfer fails', () => {
+  afterEach(() => service.clearFaults());
+
+  test.each([
+    ['single', { mode: 'truncated' }],
+    ['single', { mode: 'status', status: 503 }],
+    ['album', { mode: 'reset' }],
+  ] as const)(
+    'of a %s (%j) is marked failed and leaves nothing; a retry downloads it',
+    async (category, fault) => {
+      const item =
+        category === 'album'
+          ? fresh(albums, 'album', 'Three Small Pieces')
+          : fresh(singles, 'single', '');
+      await service.setFault({ path: mediaPath(item), times: 1, ...fault });
+      await download(item);
+      expect(hasDownloadFailed(item.id)).toBe(true);
+      expect(namesOf(item, category)).toEqual([]);
+      expect(shownToasts).toEqual(['Download Starting']);
+
+      const retried = retryDownload(item);
+      expect(hasDownloadFailed(item.id)).toBe(false);
+      await retried;
+      await transferEnded(item);
+      expect(hasDownloadFailed(item.id)).toBe(false);
+      expect(shownToasts).toEqual(['Download Starting', 'Download Starting', 'Download Finished']);
+      expect(await deleteDownloaded(item, category)).toBe(true);
+    },
+  );
 });

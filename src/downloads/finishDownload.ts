@@ -3,6 +3,7 @@
 import { fetchAlbumTracks } from '../api';
 import { ALBUM } from '../constants';
 import { files } from '../platform/files';
+import type { ArchiveEntry } from '../platform/files/types';
 import type { MusicItem } from '../store';
 import { matchAndReturnImageFileName, matchAndReturnMusicFileName } from '../utils';
 import { isSafeArchive } from './archiveCheck';
@@ -18,6 +19,7 @@ import {
 import { albumFolderPath, safeFileName, TRANSFER_MARK, type DownloadCategory } from './names';
 import { recordKeys, saveMusic } from './records';
 import { remoteLength } from './remoteLength';
+import type { TransferStage } from './transfers';
 
 /** One item's download: its category folder and the path its transfer writes to. */
 export interface DownloadTarget {
@@ -25,6 +27,12 @@ export interface DownloadTarget {
   category: DownloadCategory;
   folder: string;
   path: string;
+}
+
+/** What a listener's download hands its finishing: the cancel signal and where it has got to. */
+export interface FinishingWatch {
+  signal: AbortSignal;
+  reachedStage(stage: TransferStage): void;
 }
 
 /** Saves the record and lists the item; false when the item cannot have one. */
@@ -57,7 +65,11 @@ function finalPathOf({ folder, path }: DownloadTarget): string {
   return `${folder}/${path.slice(path.lastIndexOf('/') + 1, -TRANSFER_MARK.length)}`;
 }
 
-async function finishTransferredSingle(target: DownloadTarget): Promise<boolean> {
+async function finishTransferredSingle(
+  target: DownloadTarget,
+  watch: FinishingWatch,
+): Promise<boolean> {
+  watch.reachedStage('saving');
   const finalPath = finalPathOf(target);
   if (!(await finishFile(target.path, finalPath))) return false;
   return record(target.category, { ...target.item, url: finalPath });
@@ -94,30 +106,51 @@ function albumRecord(album: MusicItem, folder: string, names: string[], tracks: 
   return { ...album, url: folder, artwork, data };
 }
 
+/** The entries an archive would add at the top of the folder, none of which is there yet. */
+async function newTopEntries(entries: ArchiveEntry[], folder: string): Promise<string[]> {
+  const tops = [...new Set(entries.map((entry) => entry.name.split('/')[0]))].filter(Boolean);
+  const present = await Promise.all(tops.map((name) => checkIfFileExists(`${folder}/${name}`)));
+  return tops.filter((_, index) => present[index] === false).map((name) => `${folder}/${name}`);
+}
+
 /**
  * Unpacks the album's archive (unless it is unpacked already) and saves the album's record;
- * whether the album is now recorded.
+ * whether the album is now recorded. A download the listener cancels while it unpacks leaves
+ * neither the archive nor what it unpacked.
  */
 export async function albumDownloadHandler(
   archive: string,
   folder: string,
   item: MusicItem,
+  watch?: FinishingWatch,
 ): Promise<boolean> {
+  let unpacked: string[] = [];
+  const cancelled = async () => {
+    if (!watch?.signal.aborted) return false;
+    await deleteFile(archive);
+    await Promise.all(unpacked.map(deleteFile));
+    return true;
+  };
   if (await checkIfFileExists(archive)) {
+    watch?.reachedStage('unpacking');
     const entries = await files.archiveEntries(archive).catch(() => undefined);
     if (!entries || !isSafeArchive(entries)) {
       // An archive whose entries could land outside the folder is never unpacked.
       await deleteFile(archive);
       return false;
     }
-    if (!(await unzipInto(archive, folder))) return false;
+    unpacked = await newTopEntries(entries, folder);
+    const done = await unzipInto(archive, folder);
+    if (await cancelled()) return false;
+    if (!done) return false;
     await deleteFile(archive);
   }
   const albumFolder = albumFolderPath(folder, item);
   const names = await getAllFiles(albumFolder);
   if (!names) return false;
   const tracks = await fetchAlbumTracks(item.title ?? '', item.artwork);
-  if (!tracks) return false;
+  if ((await cancelled()) || !tracks) return false;
+  watch?.reachedStage('saving');
   return record(ALBUM, albumRecord(item, albumFolder, names, tracks));
 }
 
@@ -125,10 +158,10 @@ export async function albumDownloadHandler(
  * Finishes a download whose transfer the download service has just written completely; whether
  * the item is now recorded as downloaded (an album once it is unpacked).
  */
-export function finishTransfer(target: DownloadTarget): Promise<boolean> {
+export function finishTransfer(target: DownloadTarget, watch: FinishingWatch): Promise<boolean> {
   return target.category === ALBUM
-    ? albumDownloadHandler(target.path, target.folder, target.item)
-    : finishTransferredSingle(target);
+    ? albumDownloadHandler(target.path, target.folder, target.item, watch)
+    : finishTransferredSingle(target, watch);
 }
 
 /**

@@ -1,4 +1,4 @@
-export { downloadFile, finishFileOnDevice } from './downloadFile';
+export { cancelDownload, downloadFile, finishFileOnDevice, retryDownload } from './downloadFile';
 export { albumDownloadHandler } from './finishDownload';
 export { categoryOf, getBaseMusicDir, safeFileName, type DownloadCategory } from './names';
 export { stripBitrateSuffix } from './bitrateNames';
@@ -22,5 +22,13 @@ export {
 export { refreshDownloads } from './refresh';
 export { scanDownloads } from './folderScan';
 export { deleteConfirmation, deleteDownloaded } from './library';
-export { subscribeToTransfers, transferProgressOf, transfersVersion } from './transfers';
+export {
+  downloadActivities,
+  hasDownloadFailed,
+  subscribeToTransfers,
+  transferProgressOf,
+  transfersVersion,
+  type DownloadActivity,
+} from './transfers';
 export { ALREADY_DOWNLOADED, DOWNLOAD_STARTING, STORAGE_PERMISSION_DENIED } from './messages';
+export { spaceByCategory, type SpaceByCategory } from './space';

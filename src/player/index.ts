@@ -34,6 +34,7 @@ export {
   handlePlaybackTrackChanged,
 } from './playbackHandlers';
 export { handlePlaybackQueueEnd } from './queueEnd';
+export { followUpcomingTrack } from './prepareUpcoming';
 export { addUpcomingTrack, nextTrack, previousTrack } from './upcomingTrack';
 export { NORMAL_SPEED, PLAYBACK_SPEEDS, playbackSpeeds, speedCategoryOf } from './playbackSpeed';
 export {

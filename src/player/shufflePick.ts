@@ -1,37 +1,57 @@
 import { NEXT, type Direction } from '../constants';
-import type { AppStore, MusicItem } from '../store';
+import type { AppStore } from '../store';
 import { getRandomInt } from '../utils';
 import { nextMarkedEntry } from './playNextMarks';
 import { startItem } from './startTrack';
-import { followChosenStep, startUnrepeatedShuffle } from './unrepeatedShuffle';
+import {
+  followChosenStep,
+  pickUnrepeated,
+  startUnrepeatedShuffle,
+  type ShuffledPick,
+} from './unrepeatedShuffle';
 
-/** An item of the play list drawn at random; the current one may come again. */
-async function startRandomItem(
-  store: AppStore,
-  playlist: readonly MusicItem[],
-  play: boolean,
-): Promise<void> {
-  if (playlist.length === 0) return;
-  await startItem(store, playlist[getRandomInt(0, playlist.length - 1)], play);
+/** The entry marked by "Play next" that next starts; taking it counts it as heard in the walk. */
+function markedPick(store: AppStore, direction: Direction): ShuffledPick | undefined {
+  if (direction !== NEXT) return undefined;
+  const state = store.getState().commonReducer;
+  const marked = nextMarkedEntry(state);
+  if (!marked) return undefined;
+  const take = () => {
+    if (state.shuffleWithoutRepeats) followChosenStep(store, marked);
+  };
+  return { item: marked, take };
 }
 
 /**
- * Starts the item that shuffle picks in `direction`. Next starts an entry marked by "Play next"
- * first (under shuffle without repeats it counts as heard in the walk). Otherwise it is the next
- * or previous of the walk under shuffle without repeats, else any item at random. With `play`
- * false it is only queued.
+ * The item shuffle picks in `direction`: next an entry marked by "Play next" first; otherwise the
+ * next or previous of the walk under shuffle without repeats, else any item at random (the current
+ * one may come again). None for an empty list or at the start of the walk.
+ */
+export function pickShuffled(store: AppStore, direction: Direction): ShuffledPick | undefined {
+  const marked = markedPick(store, direction);
+  if (marked) return marked;
+  const { shuffleWithoutRepeats, currentMusicPlaylist: playlist } = store.getState().commonReducer;
+  if (shuffleWithoutRepeats) return pickUnrepeated(store, direction);
+  if (playlist.length === 0) return undefined;
+  return { item: playlist[getRandomInt(0, playlist.length - 1)], take: () => {} };
+}
+
+/**
+ * Starts the item that shuffle picks in `direction` (see `pickShuffled`). With `play` false it is
+ * only queued.
  */
 export async function startShuffledItem(
   store: AppStore,
   direction: Direction,
   play = true,
 ): Promise<void> {
-  const state = store.getState().commonReducer;
-  const { shuffleWithoutRepeats, currentMusicPlaylist } = state;
-  const marked = direction === NEXT ? nextMarkedEntry(state) : undefined;
-  if (marked) {
-    if (shuffleWithoutRepeats) followChosenStep(store, marked);
-    await startItem(store, marked, play);
-  } else if (shuffleWithoutRepeats) await startUnrepeatedShuffle(store, direction, play);
-  else await startRandomItem(store, currentMusicPlaylist, play);
+  const { shuffleWithoutRepeats } = store.getState().commonReducer;
+  if (shuffleWithoutRepeats && !markedPick(store, direction)) {
+    await startUnrepeatedShuffle(store, direction, play);
+    return;
+  }
+  const pick = pickShuffled(store, direction);
+  if (!pick?.item) return;
+  pick.take();
+  await startItem(store, pick.item, play);
 }

@@ -1,9 +1,17 @@
-import { playback } from '../platform/playback';
+import { playback, type PlaybackTrackInput } from '../platform/playback';
 import { store as appStore, type AppStore, type MusicItem } from '../store';
 import { decideUrlToPlay } from './playAddress';
 import { applySpeedOf } from './playbackSpeed';
 import { setupPlayer } from './playerControl';
 import { buildTrackRecord } from './trackRecord';
+
+/** The record `item` is queued as: its downloaded file, if `store` lists one, or its stream. */
+export function recordToQueue(store: AppStore, item: MusicItem): PlaybackTrackInput {
+  const { downloadedSingleMusicData, downloadedPodcastMusicData } =
+    store.getState().appReducer.downloadedMusicData;
+  const address = decideUrlToPlay(item, downloadedSingleMusicData, downloadedPodcastMusicData);
+  return buildTrackRecord(item, address);
+}
 
 // Starts can overlap (two quick presses on next). Each start takes a number; once a later start
 // has begun, an earlier one issues no further call to the service, so the track of the latest
@@ -23,10 +31,7 @@ export async function startItem(
   const start = ++latestStart;
   const overtaken = () => start !== latestStart;
   try {
-    const { downloadedSingleMusicData, downloadedPodcastMusicData } =
-      store.getState().appReducer.downloadedMusicData;
-    const address = decideUrlToPlay(item, downloadedSingleMusicData, downloadedPodcastMusicData);
-    const track = buildTrackRecord(item, address);
+    const track = recordToQueue(store, item);
     await setupPlayer();
     if (overtaken()) return;
     await applySpeedOf(item);

@@ -10,32 +10,54 @@ import {
 } from './shuffleRound';
 import { startItem } from './startTrack';
 
+/**
+ * The item shuffle picks, and the step that makes the pick count (the walk of shuffle without
+ * repeats moves on). The item is absent when the walk names an id the list no longer holds.
+ */
+export interface ShuffledPick {
+  item: MusicItem | undefined;
+  take(): void;
+}
+
 const rounds = new WeakMap<AppStore, ShuffleRound>();
 
 const pickAtRandom = (count: number) => getRandomInt(0, count - 1);
 
+/** The walk of shuffle without repeats over `store`'s play list so far. */
+export const shuffleRoundOf = (store: AppStore) => rounds.get(store);
+
 /**
- * Shuffle without repeats: next starts a track not yet heard in this pass through the play list,
- * previous the track heard before the current one. With `play` false the track is only queued.
+ * Shuffle without repeats: next is a track not yet heard in this pass through the play list,
+ * previous the track heard before the current one. The walk moves on only once the pick is taken.
  */
-export async function startUnrepeatedShuffle(
-  store: AppStore,
-  direction: Direction,
-  play = true,
-): Promise<void> {
+export function pickUnrepeated(store: AppStore, direction: Direction): ShuffledPick | undefined {
   const { currentMusic, currentMusicPlaylist: playlist } = store.getState().commonReducer;
   const round = rounds.get(store);
   const step =
     direction === PREVIOUS
       ? shuffleBack(round, playlist, currentMusic.id)
       : shuffleNext(round, playlist, currentMusic.id, pickAtRandom);
-  if (!step) {
+  if (!step) return undefined;
+  const item = playlist.find(({ id }) => id === step.id);
+  return { item, take: () => rounds.set(store, step.round) };
+}
+
+/**
+ * Starts the next or previous track of shuffle without repeats. With `play` false the track is
+ * only queued.
+ */
+export async function startUnrepeatedShuffle(
+  store: AppStore,
+  direction: Direction,
+  play = true,
+): Promise<void> {
+  const pick = pickUnrepeated(store, direction);
+  if (!pick) {
     if (direction === PREVIOUS) toastAndroid(NO_PREVIOUS_TRACK);
     return;
   }
-  rounds.set(store, step.round);
-  const item = playlist.find(({ id }) => id === step.id);
-  if (item) await startItem(store, item, play);
+  pick.take();
+  if (pick.item) await startItem(store, pick.item, play);
 }
 
 /** Counts `item`, started next out of the walk's turn, as the walk's next step. */

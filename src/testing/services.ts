@@ -38,6 +38,8 @@ export function wireOnly(replacements: Partial<Services>): void {
     finishFileOnDevice: replacements.finishFileOnDevice ?? notWired('finishFileOnDevice'),
     musicItemActions: replacements.musicItemActions ?? {
       downloadFile: notWired('musicItemActions'),
+      cancelDownload: notWired('musicItemActions'),
+      retryDownload: notWired('musicItemActions'),
       isUserFavoriteItem: notWired('musicItemActions'),
       onHandleFavoriteClick: notWired('musicItemActions'),
       loadDownloadedAlbums: notWired('musicItemActions'),

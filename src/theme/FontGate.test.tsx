@@ -4,12 +4,18 @@ import { Text } from 'react-native';
 import { FontGate } from './FontGate';
 
 let settleFirstFonts: () => void;
+let mockFontsAlreadyIn = false;
 jest.mock('./fontLoading', () => ({
   startFontLoads: () =>
     new Promise<void>((resolve) => {
       settleFirstFonts = resolve;
     }),
+  firstScreenFontsDrawable: () => mockFontsAlreadyIn,
 }));
+
+beforeEach(() => {
+  mockFontsAlreadyIn = false;
+});
 
 test('nothing is drawn until the first screen’s fonts are in, then the app is', async () => {
   render(
@@ -19,5 +25,15 @@ test('nothing is drawn until the first screen’s fonts are in, then the app is'
   );
   expect(screen.queryByText('Tunevale')).toBeNull();
   await act(async () => settleFirstFonts());
+  expect(screen.getByText('Tunevale')).toBeTruthy();
+});
+
+test('fonts already in draw the app in its very first drawing', () => {
+  mockFontsAlreadyIn = true;
+  render(
+    <FontGate>
+      <Text>Tunevale</Text>
+    </FontGate>,
+  );
   expect(screen.getByText('Tunevale')).toBeTruthy();
 });

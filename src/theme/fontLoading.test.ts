@@ -12,11 +12,13 @@ jest.mock('expo-font', () => ({
 }));
 
 let startFontLoads: () => Promise<void>;
+let firstScreenFontsDrawable: () => boolean;
 // Each test starts from a freshly loaded module: the loads start once per app run.
 beforeEach(() => {
   loads.length = 0;
   jest.isolateModules(() => {
-    ({ startFontLoads } = jest.requireActual<typeof import('./fontLoading')>('./fontLoading'));
+    ({ startFontLoads, firstScreenFontsDrawable } =
+      jest.requireActual<typeof import('./fontLoading')>('./fontLoading'));
   });
 });
 
@@ -52,8 +54,10 @@ test.each([
 ])('resolves when the first fonts %s, the others still loading', async (_, failed) => {
   const firstIn = startFontLoads();
   expect(await isSettled(firstIn)).toBe(false);
+  expect(firstScreenFontsDrawable()).toBe(false);
   loads[0].settle(failed);
   expect(await isSettled(firstIn)).toBe(true);
+  expect(firstScreenFontsDrawable()).toBe(true);
 });
 
 test('a font of the others that fails changes nothing', async () => {

@@ -32,5 +32,4 @@ export { iconFamilies, type IconType } from './iconFamilies';
 export { Icomoon, type IcomoonGlyph } from './icomoon';
 export { Modal, type ModalProps } from './Modal';
 export { Swiper, type SwiperProps } from './Swiper';
-export { SignInIllustration } from './SignInIllustration';
 export { FontGate } from './FontGate';

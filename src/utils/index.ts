@@ -1,6 +1,7 @@
 export * from './storage';
 export { toastAndroid } from './toast';
 export { formatTime, hmsToSeconds } from './time';
+export { formatFileSize } from './fileSize';
 export { numberFormatter } from './numberFormatter';
 export { generateBorderColor, hexToRgba } from './colors';
 export { getRandomInt } from './random';

@@ -4,11 +4,11 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import axios, { getAdapter, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
-
 import type { Fault } from '../../../server/faults/faultRegistry';
 import { startService, type RunningService } from '../../../server/service';
 import { TEST_CLIENT_TOKEN, testSettings } from './fakeDevices';
+
+const nodeFetch = globalThis.fetch;
 
 export interface DemoService {
   readonly url: string;
@@ -33,9 +33,10 @@ export async function startDemoService(
     identityEmulatorUrl,
   });
   testSettings.apiBaseUrl = running.url;
-  // The admin endpoint is reached with Node's own client, apart from the app's transport.
+  // The admin endpoint is reached with Node's own client as it was before any test replaced it,
+  // apart from the app's transport.
   const admin = (method: string, body?: object) =>
-    fetch(`${running.url}/__faults`, {
+    nodeFetch(`${running.url}/__faults`, {
       method,
       headers: body ? { 'Content-Type': 'application/json' } : undefined,
       body: body ? JSON.stringify(body) : undefined,
@@ -53,39 +54,38 @@ export async function startDemoService(
   };
 }
 
-/** One request as the app's transport handed it to the HTTP client. */
+/** One request as the app's transport handed it to `fetch`. */
 export interface SentRequest {
   path: string;
   fields: [string, string][];
+  /** The headers as the request carries them, by lower-case name (the form's with its boundary). */
   headers: Record<string, string>;
-  timeout: number | undefined;
-  /** Whether the request carries a cancellation handle. */
-  cancellable: boolean;
+  /** The signal that ends the request when it aborts. */
+  signal: AbortSignal;
 }
 
 /**
- * Records every request the app sends and passes it on to Node's HTTP adapter, so the demo
- * service still answers it.
+ * Records every request the app sends and passes it on to Node's `fetch`, so the demo service
+ * still answers it.
  */
 export function recordRequests(): { sent: SentRequest[]; stop(): void } {
   const sent: SentRequest[] = [];
-  const http = getAdapter('http') as AxiosAdapter;
-  const previous = axios.defaults.adapter;
-  axios.defaults.adapter = (config: InternalAxiosRequestConfig) => {
-    const form = config.data as FormData;
+  const previous = globalThis.fetch;
+  globalThis.fetch = (input, init) => {
+    const request = new Request(input, init);
+    const form = init?.body as FormData;
     sent.push({
-      path: new URL(config.url ?? '').pathname,
+      path: new URL(request.url).pathname,
       fields: [...form.entries()].map(([name, value]) => [name, String(value)]),
-      headers: { ...config.headers.toJSON() } as Record<string, string>,
-      timeout: config.timeout,
-      cancellable: config.signal !== undefined,
+      headers: Object.fromEntries(request.headers),
+      signal: init?.signal as AbortSignal,
     });
-    return http(config);
+    return previous(input, init);
   };
   return {
     sent,
     stop: () => {
-      axios.defaults.adapter = previous;
+      globalThis.fetch = previous;
     },
   };
 }

@@ -3,10 +3,9 @@ import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import {
-  CHECK_CIRCLE_OUTLINE,
   DELETE_OUTLINE,
   DOTS_VERTICAL,
-  DOWNLOAD,
+  DOWNLOAD_FAILED_DISPLAY_TEXT,
   HEART,
   HEART_OUTLINE,
   SHARE_VARIANT,
@@ -19,6 +18,8 @@ import {
   imageIndicatorPropsObject,
   layoutWidth,
   msv1,
+  msv12,
+  msv2,
   msv24,
   msv8,
   msv80,
@@ -28,6 +29,7 @@ import {
 import { handleItemShare } from '../../utils';
 import { useArtworkSource } from '../artworkSource';
 import { onNextFrame } from '../onNextFrame';
+import { DownloadControl } from './download_control';
 import { ProgressImage } from './progress_image';
 import { pictureLabel } from './rowLabels';
 import { ItemActionButton } from './item_action_button';
@@ -46,6 +48,8 @@ export interface MusicRowProps {
   dontShowDownloadButton?: boolean;
   onHandleDeletePress?: ItemAction;
   onHandleDownloadPress: ItemAction;
+  onHandleCancelDownloadPress?: ItemAction;
+  onHandleRetryDownloadPress?: ItemAction;
   /** Settles once the favourite change has been made or refused. */
   onHandleFavoritePress: (item: MusicItem) => Promise<unknown>;
   isFavorite: boolean;
@@ -58,6 +62,8 @@ export interface MusicRowProps {
    * long press on the row); absent on rows that cannot be queued.
    */
   onQueueItem?: (item: MusicItem, place: QueuePlace) => unknown;
+  /** The item's last download failed. */
+  downloadFailed?: boolean;
 }
 
 export interface CommonMusicItemProps extends MusicRowProps {
@@ -83,11 +89,14 @@ function CommonMusicItemView({
   dontShowDownloadButton,
   onHandleDeletePress,
   onHandleDownloadPress,
+  onHandleCancelDownloadPress,
+  onHandleRetryDownloadPress,
   onHandleFavoritePress,
   isFavorite,
   downloaded = false,
   downloadProgress,
   onQueueItem,
+  downloadFailed = false,
 }: CommonMusicItemProps) {
   const { colors } = theme;
   const title = item.title ?? '';
@@ -137,11 +146,21 @@ function CommonMusicItemView({
         </Text>
         <View style={local.buttons}>
           {button(leftIconName, () => onPressItem(item))}
-          {dontShowDownloadButton
-            ? button(DELETE_OUTLINE, () => onHandleDeletePress?.(item))
-            : button(downloaded ? CHECK_CIRCLE_OUTLINE : DOWNLOAD, () =>
-                onHandleDownloadPress(item),
-              )}
+          {dontShowDownloadButton ? (
+            button(DELETE_OUTLINE, () => onHandleDeletePress?.(item))
+          ) : (
+            <DownloadControl
+              item={item}
+              color={colors.primary}
+              style={local.button}
+              downloaded={downloaded}
+              progress={downloadProgress}
+              failed={downloadFailed}
+              onDownload={onHandleDownloadPress}
+              onCancel={onHandleCancelDownloadPress}
+              onRetry={onHandleRetryDownloadPress}
+            />
+          )}
           {button(isFavorite ? HEART : HEART_OUTLINE, favorite.toggle, favorite.inFlight)}
           {button(SHARE_VARIANT, share)}
           {onQueueItem && (
@@ -153,12 +172,20 @@ function CommonMusicItemView({
           )}
         </View>
       </View>
+      {downloadFailed && downloadProgress === undefined && (
+        <Text style={[local.failedNote, { color: colors.error }]}>
+          {DOWNLOAD_FAILED_DISPLAY_TEXT}
+        </Text>
+      )}
       {downloadProgress !== undefined && (
         <View
           style={local.progressTrack}
           accessibilityRole="progressbar"
           accessibilityLabel={`Downloading ${title}`}
-          accessibilityValue={{ min: 0, max: 100, now: Math.round(downloadProgress * 100) }}
+          // The aria form reaches the browser build's accessibility tree as well.
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={Math.round(downloadProgress * 100)}
         >
           <View
             style={[
@@ -190,6 +217,7 @@ const local = StyleSheet.create({
   button: { margin: 0 },
   progressTrack: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 3 },
   progressBar: { height: '100%' },
+  failedNote: { position: 'absolute', right: msv8, bottom: msv2, fontSize: msv12 },
 });
 
 /** Drawn again only when one of its inputs changes; the lists hand it steady actions. */

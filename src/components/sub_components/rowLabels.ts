@@ -1,5 +1,7 @@
 import {
+  CANCEL_DOWNLOAD_DISPLAY_TEXT,
   CHECK_CIRCLE_OUTLINE,
+  CLOSE,
   DELETE_OUTLINE,
   DOTS_VERTICAL,
   DOWNLOAD,
@@ -8,6 +10,8 @@ import {
   HEART_OUTLINE,
   PAUSE_CIRCLE_OUTLINE,
   PLAY_CIRCLE_OUTLINE,
+  REFRESH,
+  RETRY_DISPLAY_TEXT,
   SHARE_VARIANT,
 } from '../../constants';
 
@@ -18,6 +22,8 @@ export const rowLabels: Readonly<Record<string, string>> = {
   [FOLDER_OPEN_OUTLINE]: 'Open album',
   [DOWNLOAD]: 'Download',
   [CHECK_CIRCLE_OUTLINE]: 'Downloaded',
+  [CLOSE]: CANCEL_DOWNLOAD_DISPLAY_TEXT,
+  [REFRESH]: RETRY_DISPLAY_TEXT,
   [DELETE_OUTLINE]: 'Delete',
   [HEART]: 'Remove from favourites',
   [HEART_OUTLINE]: 'Add to favourites',

@@ -68,6 +68,17 @@ describe('Settings', () => {
     ]);
   });
 
+  test('a selection restored once the screen shows moves the switch and the rows with it', () => {
+    const store = openSettings();
+    const kept = store.getState().appReducer.currentTheme;
+    act(() => {
+      store.dispatch(updateTheme({ ...kept, mode: 'light' }));
+    });
+
+    expect(darkModeSwitch()).toHaveProp('on', false);
+    expect(themeRows().some((row) => row.name === 'Red Fantasy')).toBe(false);
+  });
+
   test("switching the mode swaps the rows, checks that mode's choice and recolours at once", async () => {
     const store = openSettings({ mode: 'dark', dark: 'greenFantasy', light: 'ladyLove' });
 

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import SettingsComponent from '../../components/settings_component';
@@ -16,7 +15,8 @@ export default function Settings() {
     (state: RootState) => state.commonReducer.shuffleWithoutRepeats,
   );
   const dispatch = useDispatch();
-  const [isDarkModeOn, setIsDarkModeOn] = useState(currentTheme.mode === 'dark');
+  // From the selection itself, so that one restored after the screen first showed is drawn too.
+  const isDarkModeOn = currentTheme.mode === 'dark';
 
   const applySelection = (selection: ThemeSelection) => {
     dispatch(updateTheme(selection));
@@ -25,7 +25,6 @@ export default function Settings() {
   };
 
   const changeDarkMode = (isOn: boolean) => {
-    setIsDarkModeOn(isOn);
     applySelection({ ...currentTheme, mode: isOn ? 'dark' : 'light' });
   };
 

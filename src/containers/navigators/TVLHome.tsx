@@ -22,9 +22,9 @@ import { requestPermissionsAndroid } from '../../utils';
 import { Followers } from '../Followers';
 import { RecentlyPlayed } from '../RecentlyPlayed';
 import { TopAlbumMusic, TopPodcastMusic, TopSingleMusic } from '../TopMusic';
-import { useDidFinishInitialAnimation } from '../useDidFinishInitialAnimation';
 import { selectNotificationPending } from '../../notifications';
 import { useArtistListGate } from '../useArtistListGate';
+import { useFirstStripSettled } from '../useFirstStripSettled';
 
 /**
  * While the platform's home has focus the platform's own artist is the selected one, unless a
@@ -53,7 +53,6 @@ const openArtistHome = (artist: Artist) =>
 export default function TVLHome() {
   useHomeFocusRule();
   const theme = useAppTheme();
-  const ready = useDidFinishInitialAnimation();
   const artistData = useSelector((state: RootState) => state.appReducer.artistData);
   const topSingles = useSelector((state: RootState) => state.appReducer.tvlTopSingleMusicData);
   const topAlbums = useSelector((state: RootState) => state.appReducer.tvlTopAlbumMusicData);
@@ -69,6 +68,9 @@ export default function TVLHome() {
     [artistData],
   );
   const artists = useMemo(() => artistData.filter((artist) => artist.id !== TVL), [artistData]);
+  // The third strip and the followers lie below the fold: they are drawn after the frame that
+  // shows the first strip's tiles.
+  const firstStripSettled = useFirstStripSettled(platformArtist, topSingles);
 
   const strips = useMemo(
     () => (
@@ -85,35 +87,37 @@ export default function TVLHome() {
           data={topAlbums}
           updateData={dispatchUpdateTvlTopAlbumMusicData}
         />
-        <TopPodcastMusic
-          isTVL
-          haveStuff
-          data={topPodcasts}
-          updateData={dispatchUpdateTvlTopPodcastMusicData}
-        />
+        <AfterFirstFrame after={firstStripSettled}>
+          <TopPodcastMusic
+            isTVL
+            haveStuff
+            data={topPodcasts}
+            updateData={dispatchUpdateTvlTopPodcastMusicData}
+          />
+        </AfterFirstFrame>
       </>
     ),
-    [topSingles, topAlbums, topPodcasts],
+    [topSingles, topAlbums, topPodcasts, firstStripSettled],
   );
-  // The listener's own tracks, across artists; drawn after the home's first frame.
+  // The listener's own tracks, across artists; below the fold, drawn with the sections after the
+  // first strip.
   const recent = useMemo(
     () => (
-      <AfterFirstFrame>
+      <AfterFirstFrame after={firstStripSettled}>
         <RecentlyPlayed />
       </AfterFirstFrame>
     ),
-    [],
+    [firstStripSettled],
   );
-  // Without the platform's own record there are no figures of its own to show. The section lies
-  // below the fold: it is drawn after the home's first frame.
+  // Without the platform's own record there are no figures of its own to show.
   const followers = useMemo(
     () =>
       platformArtist && (
-        <AfterFirstFrame>
+        <AfterFirstFrame after={firstStripSettled}>
           <Followers selectedArtist={platformArtist} />
         </AfterFirstFrame>
       ),
-    [platformArtist],
+    [platformArtist, firstStripSettled],
   );
 
   if (artistListGate?.isError) {
@@ -124,7 +128,9 @@ export default function TVLHome() {
       />
     );
   }
-  if (!ready || artistData.length === 0) {
+  // The platform's home is the first screen, drawn with no opening transition to wait for: a
+  // start with the artist list kept from the last one draws it in its very first frame.
+  if (artistData.length === 0) {
     return <FullScreenLoading colors={theme.colors} />;
   }
   return (

@@ -46,13 +46,14 @@ export const files: Files = {
   },
   size: async (path) => Number((await fs.stat(path)).size),
 
-  async download({ url, path, title, mediaType, onProgress }) {
+  async download({ url, path, title, mediaType, onProgress, signal }) {
     // The system download manager shows the notification with its progress; it only writes to
     // shared folders, so a transfer into the cache is fetched by the app and shown when done.
     const useDownloadManager = !path.startsWith(fs.dirs.CacheDir);
     const folder = path.slice(0, path.lastIndexOf('/'));
     if (!(await fs.exists(folder))) await fs.mkdir(folder);
-    const response = await ReactNativeBlobUtil.config({
+    signal?.throwIfAborted();
+    const task = ReactNativeBlobUtil.config({
       fileCache: true,
       path,
       addAndroidDownloads: {
@@ -64,11 +65,20 @@ export const files: Files = {
         mediaScannable: true,
         path,
       },
-    })
-      .fetch('GET', url)
-      .progress((received, total) => onProgress?.(Number(received), Number(total)));
-    const { status } = response.info();
-    if (status < 200 || status >= 300) throw new Error(`${url} answered ${status}`);
+    }).fetch('GET', url);
+    // The library's cancel stops the request, and removes the download manager's entry with its
+    // partial file (`DownloadManager.remove`) once the manager has taken the transfer.
+    const cancel = () => void task.cancel();
+    signal?.addEventListener('abort', cancel, { once: true });
+    try {
+      const response = await task.progress((received, total) =>
+        onProgress?.(Number(received), Number(total)),
+      );
+      const { status } = response.info();
+      if (status < 200 || status >= 300) throw new Error(`${url} answered ${status}`);
+    } finally {
+      signal?.removeEventListener('abort', cancel);
+    }
   },
 
   // The extractor refuses entries that would land outside the target folder by itself as well.

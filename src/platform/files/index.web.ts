@@ -59,9 +59,15 @@ async function exists(path: string): Promise<boolean> {
   }
 }
 
+// Chromium keeps what a writable stream has written so far in a swap file beside the file
+// ("<name>.crswap"), listed with the folder until the stream closes.
+const SWAP_FILE_ENDING = '.crswap';
+
 async function list(path: string): Promise<string[]> {
   const names: string[] = [];
-  for await (const name of (await directoryOf(partsOf(path))).keys()) names.push(name);
+  for await (const name of (await directoryOf(partsOf(path))).keys()) {
+    if (!name.endsWith(SWAP_FILE_ENDING)) names.push(name);
+  }
   return names;
 }
 
@@ -117,8 +123,8 @@ export const files: Files = {
   copy,
   size: async (path) => (await fileOf(path)).size,
 
-  async download({ url, path, onProgress }) {
-    const response = await fetch(url);
+  async download({ url, path, onProgress, signal }) {
+    const response = await fetch(url, { signal });
     if (!response.ok || !response.body) throw new Error(`${url} answered ${response.status}`);
     const total = Number(response.headers.get('content-length') ?? 0);
     let received = 0;
@@ -131,7 +137,8 @@ export const files: Files = {
     });
     const { parent, name } = await parentOf(path, true);
     const writable = await (await parent.getFileHandle(name, { create: true })).createWritable();
-    await response.body.pipeThrough(counter).pipeTo(writable);
+    // An abort also aborts the writable stream, which leaves the file as it was before.
+    await response.body.pipeThrough(counter).pipeTo(writable, { signal });
   },
 
   archiveEntries: async (archive) =>

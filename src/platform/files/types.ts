@@ -8,6 +8,8 @@ export interface TransferRequest {
   mediaType: string;
   /** Bytes received so far and the whole length (0 when the service does not tell). */
   onProgress?: (received: number, total: number) => void;
+  /** Stops the transfer: the download then rejects, and the caller removes what was written. */
+  signal?: AbortSignal;
 }
 
 /** One entry of a zip archive as its central directory names it. */

@@ -21,13 +21,16 @@ function registerForFirstUse(files: FontFiles) {
 }
 
 // In the browser only the first screen's families are read before it is drawn (expo-font writes
-// their rules and waits for their files); the others wait for the first text set in them.
+// their rules at once, in the "block" display), and the others wait for the first text set in
+// them. The first screen is drawn without waiting for the files: the browser holds its text, laid
+// out and unseen, until its face is in, and never draws it in another face first; the glyph views
+// find the rules written and draw their glyphs at once.
 export const loadFontFamilies: LoadFontFamilies = (first, later) => {
-  const firstIn = loadAsync(first).catch(() => {});
+  loadAsync(first).catch(() => {});
   try {
     registerForFirstUse(later);
   } catch {
     // Without the font set the later text is drawn in the system font.
   }
-  return firstIn;
+  return Promise.resolve();
 };

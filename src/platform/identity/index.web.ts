@@ -1,4 +1,4 @@
-import { whenFirstPainted } from '../pageIdle';
+import { whenFirstPainted } from '../pageIdle/index.web';
 import { lazyIdentity } from './lazyIdentity';
 import type { Identity } from './types';
 

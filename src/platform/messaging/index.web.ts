@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 
 import { settings } from '../../settings';
-import { afterFirstPaint } from '../pageIdle';
+import { afterFirstPaint } from '../pageIdle/index.web';
 import { InAppNotificationHost, showBanner } from './inAppNotifications';
 import type { Messaging, PushData, PushNotification } from './types';
 

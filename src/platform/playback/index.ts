@@ -12,6 +12,12 @@
  *   track raises 'playback-track-changed'.
  * - The notification opens the app through the package's launch intent, without a link, so
  *   `notificationClickLink` never reaches the app on Android.
+ * - Nothing can be loaded ahead, so `prepareNext` does nothing and the next track starts with a
+ *   fresh request when the held one ends. The library's player holds one media item: `play`
+ *   replaces it (Media3's `setMediaItem`, then `prepare`), and it offers no queue of items, no
+ *   method that only loads, and no cache its next load would read from. Its second, "ambient"
+ *   player plays at once, without the media notification, and cannot be handed over to the main
+ *   one.
  */
 import {
   AudioPro,
@@ -224,6 +230,8 @@ export const playback: Playback = {
     queueEnded = false;
     pendingLoad = { track, timer: setTimeout(() => startPendingLoad(false), 0) };
   },
+
+  async prepareNext() {},
 
   async play() {
     queueEnded = false;

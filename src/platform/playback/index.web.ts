@@ -3,6 +3,10 @@
  * in for the media notification (metadata and the play, pause, stop, next and previous actions,
  * which raise the remote events, and seeking from the media controls' scrubber). There is no
  * notification to tap, so `notificationClickLink` is only carried for the app's link check.
+ *
+ * The track expected next loads in a second element a few seconds before the held one ends;
+ * when that track is then added, its element becomes the held one, so it starts without a fresh
+ * request.
  */
 import { files } from '../files/index.web';
 import type {
@@ -17,6 +21,7 @@ import { createEmitter } from '../../utils/emitter';
 import { notificationClickLink } from './link';
 import { createPositionHook, positionFeedIntervalMs } from './position';
 import { createOneTrackQueue, queueAnswers } from './queue';
+import { createUpcomingSlot, isDueToPrepare } from './upcoming';
 
 export type * from './types';
 export { notificationClickLink };
@@ -48,6 +53,8 @@ let lastState: PlaybackState = 'none';
 let volume = 1;
 let rate = 1;
 let positionTimer: ReturnType<typeof setInterval> | undefined;
+// Elements let go of while their source was still being found.
+const lettingGo = new WeakSet<HTMLAudioElement>();
 
 function mediaSession(): MediaSession | undefined {
   return typeof navigator !== 'undefined' && 'mediaSession' in navigator
@@ -115,6 +122,7 @@ function attach(element: HTMLAudioElement): () => void {
     ],
     ['seeked', reportPosition],
   ];
+  const prepareWhenDue = () => upcoming.update(isDue());
   // The first report of the element after a new source names the new track before anything else.
   const reportFirst = (listener: () => void) => () => {
     queue.reportCurrent();
@@ -122,19 +130,23 @@ function attach(element: HTMLAudioElement): () => void {
   };
   const bound = listeners.map(([type, listener]) => [type, reportFirst(listener)] as const);
   for (const [type, listener] of bound) element.addEventListener(type, listener);
+  element.addEventListener('timeupdate', prepareWhenDue);
   return () => {
     for (const [type, listener] of bound) element.removeEventListener(type, listener);
+    element.removeEventListener('timeupdate', prepareWhenDue);
   };
+}
+
+function silence(element: HTMLAudioElement): void {
+  element.pause();
+  element.removeAttribute('src');
+  element.load();
 }
 
 function releaseAudio(): void {
   detachAudio?.();
   detachAudio = undefined;
-  if (audio) {
-    audio.pause();
-    audio.removeAttribute('src');
-    audio.load();
-  }
+  if (audio) silence(audio);
   audio = undefined;
 }
 
@@ -144,22 +156,65 @@ function applyRate(element: HTMLAudioElement): void {
   element.playbackRate = rate;
 }
 
+function newAudio(): HTMLAudioElement {
+  const element = new Audio();
+  element.preload = 'auto';
+  element.preservesPitch = true;
+  applyRate(element);
+  element.volume = volume;
+  return element;
+}
+
+/** Makes `element` the held one, with the chosen volume and speed. */
+function hold(element: HTMLAudioElement): HTMLAudioElement {
+  releaseAudio();
+  audio = element;
+  applyRate(element);
+  element.volume = volume;
+  detachAudio = attach(element);
+  return element;
+}
+
 function ensureAudio(): HTMLAudioElement {
-  if (!audio) {
-    audio = new Audio();
-    audio.preload = 'auto';
-    audio.preservesPitch = true;
-    applyRate(audio);
-    audio.volume = volume;
-    detachAudio = attach(audio);
-  }
-  return audio;
+  return audio ?? hold(newAudio());
 }
 
 /** Files of the device's private file system play through an object address. */
 async function sourceOf(url: string | undefined): Promise<string> {
   if (!url?.startsWith(`${files.musicDir}/`)) return url ?? '';
   return files.playableAddress(url).catch(() => url);
+}
+
+const upcoming = createUpcomingSlot<HTMLAudioElement>({
+  load(track) {
+    const element = newAudio();
+    void sourceOf(track.url).then((source) => {
+      if (!lettingGo.has(element)) element.src = source;
+    });
+    return element;
+  },
+  release(element) {
+    lettingGo.add(element);
+    silence(element);
+  },
+  isUsable: (element) => element.hasAttribute('src') && !element.error,
+});
+
+function isDue(): boolean {
+  return !!audio && !!queue.current() && isDueToPrepare(audio.currentTime, audio.duration, rate);
+}
+
+/**
+ * Holds the element loaded ahead for the track just added. It raises no load events of its own
+ * any more, so the adapter names the track, and reports it paused unless it starts meanwhile.
+ */
+function holdLoadedAhead(element: HTMLAudioElement): void {
+  hold(element);
+  setTimeout(() => {
+    if (audio !== element || !queue.current()) return;
+    queue.reportCurrent();
+    if (element.paused) reportState('paused');
+  }, 0);
 }
 
 function startPlaying(element: HTMLAudioElement): void {
@@ -259,12 +314,22 @@ export const playback: Playback = {
 
   async add(input) {
     const track = queue.hold(input);
+    const loadedAhead = upcoming.take(track);
+    if (loadedAhead) {
+      holdLoadedAhead(loadedAhead);
+      showMetadata(track);
+      return;
+    }
     const source = await sourceOf(track.url);
     // A later track was added meanwhile.
     if (queue.current() !== track) return;
     // An empty address makes the element report an error, as a missing file does.
     ensureAudio().src = source;
     showMetadata(track);
+  },
+
+  async prepareNext(track) {
+    upcoming.expect(track, isDue());
   },
 
   async play() {
@@ -276,6 +341,7 @@ export const playback: Playback = {
   },
 
   async destroy() {
+    upcoming.clear();
     releaseAudio();
     queue.clear();
     clearSession();

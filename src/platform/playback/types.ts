@@ -76,6 +76,13 @@ export interface Playback {
   setOptions(options: PlaybackOptions): Promise<void>;
   /** Queues the track (replacing the one held); until `play` it is reported as paused. */
   add(track: PlaybackTrackInput): Promise<void>;
+  /**
+   * The track expected to follow the one held when that one ends by itself; none when nothing
+   * is. The service may load it ahead of the end, so that a later `setup` and `add` of the same
+   * track (same id and address) starts without a fresh request; any other `add` plays as it
+   * would without it.
+   */
+  prepareNext(track: PlaybackTrackInput | undefined): Promise<void>;
   play(): Promise<void>;
   pause(): Promise<void>;
   /** Stops and releases the player; a later `setup` works again. */

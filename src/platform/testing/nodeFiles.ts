@@ -41,8 +41,8 @@ export function createNodeFiles(root: string, options: NodeFilesOptions = {}): F
     copy: (from, to) => cp(from, to, { recursive: true, errorOnExist: true, force: false }),
     size: async (path) => (await stat(path)).size,
 
-    async download({ url, path, onProgress }) {
-      const response = await fetch(url);
+    async download({ url, path, onProgress, signal }) {
+      const response = await fetch(url, { signal });
       if (!response.ok || !response.body) throw new Error(`${url} answered ${response.status}`);
       const total = Number(response.headers.get('content-length') ?? 0);
       let received = 0;
@@ -55,7 +55,7 @@ export function createNodeFiles(root: string, options: NodeFilesOptions = {}): F
       });
       await mkdir(dirname(path), { recursive: true });
       const body = Readable.fromWeb(response.body as WebReadableStream<Uint8Array>);
-      await pipeline(body, counter, createWriteStream(path));
+      await pipeline(body, counter, createWriteStream(path), { signal });
     },
 
     archiveEntries: async (archive) => readZipDirectory(await readFile(archive)),

@@ -14,6 +14,7 @@ type Method =
   | 'setup'
   | 'setOptions'
   | 'add'
+  | 'prepareNext'
   | 'play'
   | 'pause'
   | 'destroy'
@@ -41,6 +42,8 @@ export class FakePlayback implements Playback {
   volume = 1;
   volumes: number[] = [];
   rate = 1;
+  /** The tracks the app said come next, as "id url" (none: `undefined`), out of the call log. */
+  prepared: (string | undefined)[] = [];
   readonly notificationClickLink = 'tunevale://notification.click';
 
   private failing = new Set<Method>();
@@ -57,6 +60,7 @@ export class FakePlayback implements Playback {
     this.volume = 1;
     this.volumes = [];
     this.rate = 1;
+    this.prepared = [];
     this.failing.clear();
     this.holds.clear();
     this.handlers.clear();
@@ -136,6 +140,12 @@ export class FakePlayback implements Playback {
       this.position = 0;
       this.emit('playback-track-changed', { nextTrack: track.id });
       this.report('paused');
+    });
+  }
+
+  prepareNext(track: PlaybackTrackInput | undefined): Promise<void> {
+    return this.quietCall('prepareNext', () => {
+      this.prepared.push(track && `${String(track.id)} ${track.url ?? ''}`);
     });
   }
 
