@@ -51,7 +51,7 @@ import {
   type TabsParamList,
 } from './navigationTypes';
 import { routesIn } from './routeTree';
-import { afterStartSettles } from './platform/pageIdle';
+import { readAheadAfterStart } from './platform/pageIdle';
 import { readScreensAhead, screenLoaders, type ScreenLoader } from './screenLoaders';
 import { Icon, msv25, scale, useAppTheme } from './theme';
 
@@ -320,10 +320,10 @@ interface AppNavigatorProps {
 
 /** The navigator tree. */
 export default function AppNavigator({ screens = registeredScreens }: AppNavigatorProps) {
-  // The app's later screens are read once the start has settled, so that a first press on them
-  // draws at once, and the downloads open offline even if the connection goes first.
+  // In the browser the app's later screens are read once the start has settled, so that a first
+  // press on them draws at once, and the downloads open even if the connection goes first.
   useEffect(
-    () => (screens === registeredScreens ? afterStartSettles(readScreensAhead) : undefined),
+    () => (screens === registeredScreens ? readAheadAfterStart(readScreensAhead) : undefined),
     [screens],
   );
   return (

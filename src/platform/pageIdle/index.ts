@@ -1,9 +1,11 @@
 import type { PageIdle } from './types';
 
-const START_SETTLES_MS = 1500;
-
 /** Runs `run` once the JavaScript thread is first idle after the start. */
 export const afterFirstPaint: PageIdle['afterFirstPaint'] = (run) => {
+  if (typeof requestIdleCallback !== 'function') {
+    const timer = setTimeout(run, 0);
+    return () => clearTimeout(timer);
+  }
   const handle = requestIdleCallback(() => run());
   return () => cancelIdleCallback(handle);
 };
@@ -13,13 +15,6 @@ export const whenFirstPainted: PageIdle['whenFirstPainted'] = () =>
     afterFirstPaint(resolve);
   });
 
-export const afterStartSettles: PageIdle['afterStartSettles'] = (run) => {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const cancelIdle = afterFirstPaint(() => {
-    timer = setTimeout(run, START_SETTLES_MS);
-  });
-  return () => {
-    cancelIdle();
-    clearTimeout(timer);
-  };
-};
+// The whole app is in one bundle on the device: there is nothing to fetch ahead, and a module
+// evaluated on first use keeps the start light.
+export const readAheadAfterStart: PageIdle['readAheadAfterStart'] = () => () => {};

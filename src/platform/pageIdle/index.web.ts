@@ -54,9 +54,10 @@ export const whenFirstPainted: PageIdle['whenFirstPainted'] = () =>
 
 /**
  * Runs `run` in an idle moment a while after the first paint, once the first screen's own
- * requests have had their turn.
+ * requests have had their turn: the scripts of the later screens are then fetched while the
+ * connection is there.
  */
-export const afterStartSettles: PageIdle['afterStartSettles'] = (run) => {
+export const readAheadAfterStart: PageIdle['readAheadAfterStart'] = (run) => {
   let timer: ReturnType<typeof setTimeout> | undefined;
   let idle: (() => void) | undefined;
   const cancelPaint = afterFirstPaint(() => {

@@ -4,6 +4,10 @@ export interface PageIdle {
   afterFirstPaint(run: () => void): () => void;
   /** Resolves as `afterFirstPaint` runs. */
   whenFirstPainted(): Promise<void>;
-  /** Runs `run` in an idle moment a while after the first screen, its own requests done first. */
-  afterStartSettles(run: () => void): () => void;
+  /**
+   * Runs `read`, which reads code ahead of its first use, in an idle moment a while after the
+   * first screen, its own requests done first; where all code is on the device already it never
+   * runs.
+   */
+  readAheadAfterStart(read: () => void): () => void;
 }
