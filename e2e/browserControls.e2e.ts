@@ -4,7 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { artifacts, startAppUnderTest, type AppUnderTest } from './support/appUnderTest';
 import { rowOf } from './support/locators';
-import { closesWithoutErrors } from './support/pageErrors';
+import { openAppIn, phoneAndLaptop } from './support/windowedPage';
 import {
   fetchSingles,
   onTop,
@@ -61,18 +61,12 @@ async function backOnTheList(page: Page) {
   expect(new URL(page.url()).pathname).not.toBe('/player');
 }
 
-describe.each([
-  { width: 390, height: 844 },
-  { width: 1440, height: 900 },
-])('in a window of $width x $height', (size) => {
+describe.each(phoneAndLaptop)('in a window of $width x $height', (size) => {
   let page: Page;
   let closePage: () => Promise<void>;
 
   beforeEach(async () => {
-    const context = await app.browser.newContext({ viewport: size });
-    page = await context.newPage();
-    closePage = closesWithoutErrors(page);
-    await page.goto(app.webUrl);
+    ({ page, close: closePage } = await openAppIn(app, size));
     await openSingleTab(page);
     await rowPicture(page, firstSingle.title).waitFor();
   });

@@ -5,9 +5,9 @@ import type { Locator, Page } from 'playwright-core';
 import { artifacts, startAppUnderTest, type AppUnderTest } from './support/appUnderTest';
 import { catalogueList, type CatalogueEntry } from './support/catalogue';
 import { openDownloads, privateFolder } from './support/downloadsScreens';
-import { closesWithoutErrors } from './support/pageErrors';
 import { exactText, rowOf, tab } from './support/locators';
 import { until } from './support/until';
+import { openAppIn } from './support/windowedPage';
 
 jest.setTimeout(180_000);
 
@@ -59,10 +59,7 @@ describe.each(windows)('in a window of $width x $height', ({ cancelFrom, ...size
   let closePage: () => Promise<void>;
 
   beforeEach(async () => {
-    const context = await app.browser.newContext({ viewport: size });
-    page = await context.newPage();
-    closePage = closesWithoutErrors(page);
-    await page.goto(app.webUrl);
+    ({ page, close: closePage } = await openAppIn(app, size));
     await page.getByText('Tunevale', { exact: true }).first().waitFor();
   });
 

@@ -3,9 +3,8 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import { artifacts, startAppUnderTest, type AppUnderTest } from './support/appUnderTest';
-import { installAudioProbe, streamOf, waitForAudio } from './support/audioProbe';
+import { streamOf, waitForAudio } from './support/audioProbe';
 import { controlsOf, notShownWhole, overlappingPairs } from './support/layoutCheck';
-import { closesWithoutErrors } from './support/pageErrors';
 import {
   fetchSingles,
   onTop,
@@ -16,6 +15,7 @@ import {
   type CatalogueItem,
 } from './support/playerScreen';
 import { until } from './support/until';
+import { openAppIn, phoneAndLaptop } from './support/windowedPage';
 
 jest.setTimeout(120_000);
 
@@ -34,10 +34,6 @@ afterAll(async () => {
 });
 
 // A large phone and a laptop.
-const windows = [
-  { width: 390, height: 844 },
-  { width: 1440, height: 900 },
-] as const;
 
 const nowPlayingBar = (page: Page) => page.getByTestId('now-playing-bar');
 const barButton = (page: Page, action: 'Pause' | 'Play') => onTop(page, `${action} now playing`);
@@ -48,16 +44,12 @@ async function boxOf(locator: Locator) {
   return box;
 }
 
-describe.each(windows)('in a window of $width x $height', (size) => {
+describe.each(phoneAndLaptop)('in a window of $width x $height', (size) => {
   let page: Page;
   let closePage: () => Promise<void>;
 
   beforeEach(async () => {
-    const context = await app.browser.newContext({ viewport: size });
-    page = await context.newPage();
-    await installAudioProbe(page);
-    closePage = closesWithoutErrors(page);
-    await page.goto(app.webUrl);
+    ({ page, close: closePage } = await openAppIn(app, size, { audio: true }));
     await page.getByText('Tunevale', { exact: true }).first().waitFor();
   });
 

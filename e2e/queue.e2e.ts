@@ -3,8 +3,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { artifacts, startAppUnderTest, type AppUnderTest } from './support/appUnderTest';
-import { installAudioProbe, streamOf, waitForAudio } from './support/audioProbe';
-import { closesWithoutErrors } from './support/pageErrors';
+import { streamOf, waitForAudio } from './support/audioProbe';
 import {
   elapsedTime,
   fetchAlbumTracks,
@@ -17,6 +16,7 @@ import {
   type CatalogueItem,
 } from './support/playerScreen';
 import { until } from './support/until';
+import { openAppIn, phoneAndLaptop } from './support/windowedPage';
 
 jest.setTimeout(120_000);
 
@@ -38,21 +38,13 @@ afterAll(async () => {
 });
 
 // A large phone and a laptop.
-const windows = [
-  { width: 390, height: 844 },
-  { width: 1440, height: 900 },
-] as const;
 
-describe.each(windows)('in a window of $width x $height', (size) => {
+describe.each(phoneAndLaptop)('in a window of $width x $height', (size) => {
   let page: Page;
   let closePage: () => Promise<void>;
 
   beforeEach(async () => {
-    const context = await app.browser.newContext({ viewport: size });
-    page = await context.newPage();
-    await installAudioProbe(page);
-    closePage = closesWithoutErrors(page);
-    await page.goto(app.webUrl);
+    ({ page, close: closePage } = await openAppIn(app, size, { audio: true }));
     await page.getByText('Tunevale', { exact: true }).first().waitFor();
   });
 

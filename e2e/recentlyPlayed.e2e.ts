@@ -3,9 +3,9 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import { artifacts, startAppUnderTest, type AppUnderTest } from './support/appUnderTest';
-import { installAudioProbe, streamOf, waitForAudio } from './support/audioProbe';
+import { streamOf, waitForAudio } from './support/audioProbe';
 import { catalogueList } from './support/catalogue';
-import { closesWithoutErrors } from './support/pageErrors';
+import { openAppIn, phoneAndLaptop } from './support/windowedPage';
 import {
   fetchSingles,
   onTop,
@@ -69,19 +69,12 @@ async function recentStrip(page: Page): Promise<{ strip: Locator; titles: string
   return { strip, titles: titles.filter((title) => !title.startsWith('Scroll ')) };
 }
 
-describe.each([
-  { width: 390, height: 844 },
-  { width: 1440, height: 900 },
-])('in a window of $width x $height', (size) => {
+describe.each(phoneAndLaptop)('in a window of $width x $height', (size) => {
   let page: Page;
   let closePage: () => Promise<void>;
 
   beforeEach(async () => {
-    const context = await app.browser.newContext({ viewport: size });
-    page = await context.newPage();
-    await installAudioProbe(page);
-    closePage = closesWithoutErrors(page);
-    await page.goto(app.webUrl);
+    ({ page, close: closePage } = await openAppIn(app, size, { audio: true }));
   });
 
   afterEach(() => closePage());

@@ -4,8 +4,8 @@ import type { Page } from 'playwright-core';
 
 import { artifacts, startAppUnderTest, type AppUnderTest } from './support/appUnderTest';
 import { catalogueList } from './support/catalogue';
-import { closesWithoutErrors } from './support/pageErrors';
 import { until } from './support/until';
+import { openAppIn, phoneAndLaptop } from './support/windowedPage';
 
 jest.setTimeout(120_000);
 
@@ -39,19 +39,13 @@ const tile = (page: Page, title: string) => page.getByRole('button', { name: tit
 const leftEdgeOf = async (page: Page, title: string) => (await tile(page, title).boundingBox())!.x;
 const dots = (page: Page) => page.getByRole('button', { name: /^Show the .+ card$/ });
 
-describe.each([
-  { width: 390, height: 844 },
-  { width: 1440, height: 900 },
-])('in a window of $width x $height', (size) => {
+describe.each(phoneAndLaptop)('in a window of $width x $height', (size) => {
   let page: Page;
   let closePage: () => Promise<void>;
   const wide = size.width > 480;
 
   beforeEach(async () => {
-    const context = await app.browser.newContext({ viewport: size });
-    page = await context.newPage();
-    closePage = closesWithoutErrors(page);
-    await page.goto(app.webUrl);
+    ({ page, close: closePage } = await openAppIn(app, size));
     await tile(page, topSingles[0]).waitFor();
   });
 

@@ -9,7 +9,6 @@ import {
   overlappingPairs,
   type ShownControl,
 } from './support/layoutCheck';
-import { closesWithoutErrors } from './support/pageErrors';
 import {
   fetchPodcasts,
   fetchSingles,
@@ -23,6 +22,7 @@ import {
   type CatalogueItem,
 } from './support/playerScreen';
 import { until } from './support/until';
+import { openAppIn } from './support/windowedPage';
 
 jest.setTimeout(120_000);
 
@@ -133,10 +133,7 @@ describe.each(windows)('in a window of $width x $height', (size) => {
   let closePage: () => Promise<void>;
 
   beforeEach(async () => {
-    const context = await app.browser.newContext({ viewport: size });
-    page = await context.newPage();
-    closePage = closesWithoutErrors(page);
-    await page.goto(app.webUrl);
+    ({ page, close: closePage } = await openAppIn(app, size));
     await page.getByText('Tunevale', { exact: true }).first().waitFor();
   });
 
