@@ -6,6 +6,7 @@ import { withPlayed } from '../player/recentlyPlayed';
 import {
   store,
   updateCurrentMusic,
+  updateCurrentMusicPlaylist,
   updateCurrentMusicState,
   updateRecentlyPlayed,
   type Artist,
@@ -100,6 +101,30 @@ test('a tile plays its track with the strip as the play list', async () => {
     'r1',
   ]);
   expect(playbackCalls()).toContain('add r2');
+});
+
+test("a tile's More menu puts its track in the queue without playing it", async () => {
+  const playing = track('now', 'Playing Now');
+  act(() => {
+    store.dispatch(updateCurrentMusicPlaylist([playing]));
+    store.dispatch(updateCurrentMusic(playing));
+  });
+  havePlayed([
+    [first, 'tvl'],
+    [second, 'tvl'],
+  ]);
+  renderHome([platform, nova]);
+  await stripTitles();
+
+  // The strip is the home's only one with playable tiles: its first tile is the newest play.
+  fireEvent.press((await screen.findAllByRole('button', { name: 'More' }))[0]);
+  fireEvent.press(await screen.findByText('Add to queue'));
+
+  expect(store.getState().commonReducer.currentMusicPlaylist.map((item) => item.id)).toEqual([
+    'now',
+    'r2',
+  ]);
+  expect(playbackCalls()).toEqual([]);
 });
 
 test("an artist's home lists only the tracks played while it was selected", async () => {

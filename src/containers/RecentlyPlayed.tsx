@@ -3,7 +3,7 @@ import { useSelector } from 'react-redux';
 
 import { TopMusicComponent } from '../components/top_music_component';
 import { RECENTLY_PLAYED_DISPLAY_TEXT } from '../constants';
-import { playFromList, recentTracksFor } from '../player';
+import { playFromList, queueEntry, recentTracksFor } from '../player';
 import type { MusicItem, RootState, TopSlice } from '../store';
 import { openPlayer } from './openPlayer';
 
@@ -18,7 +18,7 @@ export interface RecentlyPlayedProps {
 /**
  * The tracks the listener played last on this device, newest first, as a strip like the top
  * strips; nothing until something has been played. A tile plays its track with the strip as the
- * play list; the track playing now only opens the player.
+ * play list (the track playing now only opens the player), and its "More" menu queues it.
  */
 function RecentlyPlayedView({ artistId }: RecentlyPlayedProps) {
   const recentlyPlayed = useSelector((state: RootState) => state.appReducer.recentlyPlayed);
@@ -50,6 +50,7 @@ function RecentlyPlayedView({ artistId }: RecentlyPlayedProps) {
       selectedArtist={selectedArtist}
       count={0}
       onPressItem={onPressItem}
+      onQueueItem={queueEntry}
       currentMusic={currentMusic}
       currentMusicState={currentMusicState}
     />
