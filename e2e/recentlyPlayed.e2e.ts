@@ -66,7 +66,10 @@ async function recentStrip(page: Page): Promise<{ strip: Locator; titles: string
   const titles = await strip
     .getByRole('button')
     .evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('aria-label') ?? ''));
-  return { strip, titles: titles.filter((title) => !title.startsWith('Scroll ')) };
+  // A tile's picture is the button named after its track; the strip's scroll arrows and the
+  // tiles' More menus are the others.
+  const tileTitles = titles.filter((title) => !title.startsWith('Scroll ') && title !== 'More');
+  return { strip, titles: tileTitles };
 }
 
 describe.each(phoneAndLaptop)('in a window of $width x $height', (size) => {
