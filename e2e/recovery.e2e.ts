@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { artifacts, startAppUnderTest, type AppUnderTest } from './support/appUnderTest';
-import { installAudioProbe, waitForAudio } from './support/audioProbe';
+import { waitForAudio } from './support/audioProbe';
 import {
   elapsedTime,
   fetchSingles,
@@ -12,7 +12,7 @@ import {
   rowPicture,
   type CatalogueItem,
 } from './support/playerScreen';
-import { closesWithoutErrors } from './support/pageErrors';
+import { openPageIn } from './support/windowedPage';
 
 jest.setTimeout(120_000);
 
@@ -31,10 +31,11 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  const context = await app.browser.newContext({ viewport: { width: 412, height: 860 } });
-  page = await context.newPage();
-  await installAudioProbe(page);
-  closePage = closesWithoutErrors(page);
+  ({ page, close: closePage } = await openPageIn(
+    app,
+    { width: 412, height: 860 },
+    { audio: true },
+  ));
 });
 
 afterEach(async () => {

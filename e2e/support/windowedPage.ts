@@ -21,19 +21,33 @@ export interface OpenedPage {
   close(): Promise<void>;
 }
 
+interface PageOptions {
+  /** Installs the audio probe before anything loads. */
+  audio?: boolean;
+}
+
 /**
- * The app opened in a fresh browser context with a window of `size`, the audio probe installed
- * first when `audio` is set, and what the page throws collected from the start.
+ * A blank page in a fresh browser context with a window of `size`, for a test that loads the app
+ * itself (after preparing its storage, say); what the page throws is collected from the start.
  */
-export async function openAppIn(
+export async function openPageIn(
   app: AppUnderTest,
   size: WindowSize,
-  { audio = false }: { audio?: boolean } = {},
+  { audio = false }: PageOptions = {},
 ): Promise<OpenedPage> {
   const context = await app.browser.newContext({ viewport: size });
   const page = await context.newPage();
   if (audio) await installAudioProbe(page);
-  const close = closesWithoutErrors(page);
-  await page.goto(app.webUrl);
-  return { page, close };
+  return { page, close: closesWithoutErrors(page) };
+}
+
+/** `openPageIn` with the app loaded. */
+export async function openAppIn(
+  app: AppUnderTest,
+  size: WindowSize,
+  options?: PageOptions,
+): Promise<OpenedPage> {
+  const opened = await openPageIn(app, size, options);
+  await opened.page.goto(app.webUrl);
+  return opened;
 }

@@ -45,12 +45,12 @@ export async function startShuffledItem(
   direction: Direction,
   play = true,
 ): Promise<void> {
-  const { shuffleWithoutRepeats } = store.getState().commonReducer;
-  if (shuffleWithoutRepeats && !markedPick(store, direction)) {
+  const marked = markedPick(store, direction);
+  if (!marked && store.getState().commonReducer.shuffleWithoutRepeats) {
     await startUnrepeatedShuffle(store, direction, play);
     return;
   }
-  const pick = pickShuffled(store, direction);
+  const pick = marked ?? pickShuffled(store, direction);
   if (!pick?.item) return;
   pick.take();
   await startItem(store, pick.item, play);
