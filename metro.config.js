@@ -33,14 +33,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) =>
     ? { type: 'sourceFile', filePath: kitIcons }
     : (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 
-// The Android bundle evaluates each module where it is first used (inline requires, as React
-// Native's own template has them), so a start evaluates only what it runs. Expo's default keeps
-// them off. The web export splits what is loaded with `import()` into bundles of its own instead
-// and keeps each module's evaluation order.
+// Each module is evaluated where it is first used (inline requires, as React Native's own
+// template has them), so a start evaluates only what it runs: modules the first screen imports
+// for a press or a later screen cost nothing until then. Expo's default keeps them off. Imports
+// made only for their side effects still run in order.
 const getTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
   const base = await getTransformOptions(entryPoints, options, getDependencies);
-  return { ...base, transform: { ...base.transform, inlineRequires: options.platform !== 'web' } };
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
 
 module.exports = config;

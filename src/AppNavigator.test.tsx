@@ -1,4 +1,4 @@
-import { getPathFromState, getStateFromPath } from '@react-navigation/native';
+import { getPathFromState } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -216,19 +216,20 @@ describe('addresses', () => {
         undefined,
       );
       const path = getPathFromState({ routes: [{ name: first, state }] } as never, linking.config);
-      const reached = getStateFromPath(path, linking.config);
+      const reached = linking.getStateFromPath?.(path, linking.config);
       const leaf = (node: typeof reached): string | undefined => {
         const route = node?.routes.at(-1);
         return route?.state ? leaf(route.state as typeof reached) : route?.name;
       };
-      expect(leaf(reached)).toBe(route);
+      // The start address is left to the navigators, which open the platform's home first.
+      expect(reached ? leaf(reached) : TVL_HOME).toBe(route);
       return path;
     });
     expect(new Set(paths).size).toBe(screenRoutes.length);
   });
 
   test('a screen opened by address has the tabs under it, so going back stays in the app', () => {
-    const state = getStateFromPath('/settings', linking.config);
+    const state = linking.getStateFromPath?.('/settings', linking.config);
     const stacks = state?.routes[0].state?.routes[0].state?.routes[0].state;
     expect(stacks?.routes.map((route) => route.name)).toEqual(['Tabs', SETTINGS_DISPLAY_TEXT]);
   });

@@ -1,4 +1,8 @@
-import type { LinkingOptions, PathConfigMap } from '@react-navigation/native';
+import {
+  getStateFromPath,
+  type LinkingOptions,
+  type PathConfigMap,
+} from '@react-navigation/native';
 
 import { TRACK_PLAYER_NOTIFICATION_CLICK } from './constants';
 import type { ContainerName, RootParamList } from './navigationTypes';
@@ -32,6 +36,9 @@ function pathConfigIn(parent: ContainerName | undefined): PathConfigTree {
 
 const screens = pathConfigIn(undefined) as PathConfigMap<RootParamList>;
 
+/** The address a start without a link opens (the browser's, as the app's own is none). */
+const isStartAddress = (path: string) => path === '/' || path === '';
+
 /**
  * Addresses of the routes: links with the app's scheme or the platform's web address open them,
  * and in the web build the browser's address bar and back button follow them.
@@ -41,4 +48,8 @@ export const linking: LinkingOptions<RootParamList> = {
   // The player link is no route address: the start-up link step shows the player for it.
   filter: (url) => url !== TRACK_PLAYER_NOTIFICATION_CLICK,
   config: { screens },
+  // The start address opens the navigators' own first screens, so it needs no reading: the first
+  // read of an address sets up the browser's string collation, which would hold up the first frame.
+  getStateFromPath: (path, options) =>
+    isStartAddress(path) ? undefined : getStateFromPath(path, options),
 };
