@@ -8,6 +8,7 @@ import { useSelector } from 'react-redux';
 import AppNavigator from './AppNavigator';
 import { AlbumExplorer } from './containers/AlbumExplorer';
 import { MusicPlaylist } from './containers/MusicPlaylist';
+import { PanelOnFirstOpen } from './containers/PanelOnFirstOpen';
 import { RecoveryBoundary } from './containers/RecoveryBoundary';
 import { VideoPlayer } from './containers/VideoPlayer';
 import { documentTitle } from './documentTitle';
@@ -25,6 +26,11 @@ import { FontGate, focusRingColorOf, getCurrentThemeData, navigationThemeOf } fr
 function markReady() {
   globalThis.performance?.mark?.('app-ready');
 }
+
+// Each panel's module is evaluated where it is drawn, so the start carries none of them.
+const drawAlbumExplorer = () => <AlbumExplorer navigateTo={navigate} />;
+const drawMusicPlaylist = () => <MusicPlaylist />;
+const drawVideoPlayer = () => <VideoPlayer />;
 
 /** The root frame: theme, safe area, navigator and the overlay panels; runs the start-up steps. */
 export default function App() {
@@ -68,9 +74,9 @@ export default function App() {
               >
                 <AppNavigator />
               </NavigationContainer>
-              <AlbumExplorer navigateTo={navigate} />
-              <MusicPlaylist />
-              <VideoPlayer />
+              <PanelOnFirstOpen opensOn="openAlbumExplorer" panel={drawAlbumExplorer} />
+              <PanelOnFirstOpen opensOn="openMusicPlaylist" panel={drawMusicPlaylist} />
+              <PanelOnFirstOpen opensOn="openVideoPlayer" panel={drawVideoPlayer} />
               <ToastHost />
               <NotificationHost />
             </SafeAreaView>

@@ -225,15 +225,11 @@ const leftDrawerOptions = drawerOptions('left');
 const rightDrawerOptions = drawerOptions('right');
 
 // The drawers' contents take nothing from the navigator, so its changes never redraw them.
-const renderLeftMenuDrawer = () => (
-  <DrawerContents testID="left-drawer">
-    <LeftMenuDrawer />
-  </DrawerContents>
-);
+const drawLeftMenu = () => <LeftMenuDrawer />;
+const drawRightMenu = () => <RightMenuDrawer />;
+const renderLeftMenuDrawer = () => <DrawerContents testID="left-drawer" contents={drawLeftMenu} />;
 const renderRightMenuDrawer = () => (
-  <DrawerContents testID="right-drawer">
-    <RightMenuDrawer />
-  </DrawerContents>
+  <DrawerContents testID="right-drawer" contents={drawRightMenu} />
 );
 
 function RightDrawerStack() {

@@ -6,10 +6,17 @@ import { drawerAccess } from '../platform/drawerAccess';
 
 /**
  * The contents of a side drawer, reachable by keyboard and screen reader only while the drawer
- * is open; opening it takes the focus in, closing it gives the focus back. They are drawn when
- * the drawer first opens, in the same pass that starts its slide, and kept from then on.
+ * is open; opening it takes the focus in, closing it gives the focus back. They are drawn (and
+ * their code evaluated) when the drawer first opens, in the same pass that starts its slide, and
+ * kept from then on.
  */
-export function DrawerContents({ testID, children }: { testID: string; children: ReactNode }) {
+export function DrawerContents({
+  testID,
+  contents,
+}: {
+  testID: string;
+  contents: () => ReactNode;
+}) {
   const isOpen = useDrawerStatus() === 'open';
   const [opened, setOpened] = useState(isOpen);
   if (isOpen && !opened) setOpened(true);
@@ -21,7 +28,7 @@ export function DrawerContents({ testID, children }: { testID: string; children:
   }, [isOpen]);
   return (
     <View ref={drawer} testID={testID} style={styles.fill}>
-      {opened && children}
+      {opened && contents()}
     </View>
   );
 }
