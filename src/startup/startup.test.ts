@@ -123,6 +123,18 @@ test('a stored artist list shows at once and is still refreshed from the service
   expect(fetchArtistData).toHaveBeenCalledTimes(1);
 });
 
+test('the artist list request leaves as the start begins, and a fresh list beats the stored one', async () => {
+  await storage.save({ key: 'artistData', data: [{ id: 'tvl', name: 'Stored' }] });
+  jest.mocked(fetchArtistData).mockImplementationOnce(async () => {
+    store.dispatch(updateArtistData([{ id: 'tvl', name: 'Fresh' }]));
+  });
+  const teardown = runStartupSteps(startupSteps);
+  expect(fetchArtistData).toHaveBeenCalledTimes(1);
+  for (let turn = 0; turn < 5; turn += 1) await settle();
+  expect(store.getState().appReducer.artistData).toEqual([{ id: 'tvl', name: 'Fresh' }]);
+  teardown();
+});
+
 describe('the selected artist', () => {
   const platform = { id: 'tvl', name: 'Tunevale' };
   const nova = { id: 'nova', name: 'Nova' };
