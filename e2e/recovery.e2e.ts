@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { artifacts, startAppUnderTest, type AppUnderTest } from './support/appUnderTest';
-import { waitForAudio } from './support/audioProbe';
+import { streamOf, waitForAudio, waitForWholeStream } from './support/audioProbe';
 import {
   elapsedTime,
   fetchSingles,
@@ -12,6 +12,7 @@ import {
   rowPicture,
   type CatalogueItem,
 } from './support/playerScreen';
+import { startUpSettingsAnswered } from './support/startUp';
 import { openPageIn } from './support/windowedPage';
 
 jest.setTimeout(120_000);
@@ -72,9 +73,11 @@ test('opened while the service is down, the app says so with Retry and recovers 
 });
 
 test('a track pressed, or Next, while the service is down is told as a lost connection and the player offers play again', async () => {
+  const settingsAnswered = startUpSettingsAnswered(page, app.serviceUrl);
   await page.goto(app.webUrl);
   await openSingleTab(page);
   await rowPicture(page, singles[0].title).waitFor();
+  await settingsAnswered;
   await app.stopService();
 
   await rowPicture(page, singles[0].title).click();
@@ -85,10 +88,22 @@ test('a track pressed, or Next, while the service is down is told as a lost conn
   await app.restartService();
   await onTop(page, 'Play').click();
   await waitForAudio(page, (audio) => !audio.paused && audio.currentTime > 0.1);
+  // The singles are shorter than the lead with which the next track loads ahead: the second one
+  // is loaded in full while the service is still up, and Next plays it without the service.
+  const secondStream = streamOf(app.serviceUrl, singles[1].id);
+  await waitForWholeStream(page, secondStream);
 
   // The earlier message has gone before Next is pressed.
   await toast('Please Check Internet Connectivity !').waitFor({ state: 'detached' });
   await app.stopService();
+  await onTop(page, 'Next').click();
+  await waitForAudio(
+    page,
+    (audio) => audio.src === secondStream && !audio.paused && audio.currentTime > 0.1,
+  );
+  expect(await page.getByRole('alert').count()).toBe(0);
+
+  // The third one has to come from the service.
   await onTop(page, 'Next').click();
   await toast('Please Check Internet Connectivity !').waitFor();
   expect(await toast('Something Went Wrong !').count()).toBe(0);

@@ -110,5 +110,17 @@ export async function waitForAudio(
   return state;
 }
 
+/**
+ * Waits until one of the page's audio elements (the one loading the next track ahead, say) has
+ * the whole of the stream at `address`, so that it can play it through without the service.
+ */
+export async function waitForWholeStream(page: Page, address: string): Promise<void> {
+  await page.waitForFunction(`window.__audioProbe.elements.some((element) =>
+    element.currentSrc === ${JSON.stringify(address)} &&
+    element.buffered.length === 1 &&
+    element.buffered.start(0) === 0 &&
+    element.buffered.end(0) >= element.duration)`);
+}
+
 /** The service's stream address of a catalogue item. */
 export const streamOf = (serviceUrl: string, id: string) => `${serviceUrl}/media/audio/${id}.mp3`;
