@@ -29,9 +29,9 @@ import {
 } from './constants';
 import { DrawerContents } from './containers/DrawerContents';
 import Header from './containers/Header';
-import LeftMenuDrawer from './containers/LeftMenuDrawer';
+import { LeftMenuDrawer } from './containers/LeftMenuDrawer';
 import { NowPlayingBar } from './containers/NowPlayingBar';
-import RightMenuDrawer from './containers/RightMenuDrawer';
+import { RightMenuDrawer } from './containers/RightMenuDrawer';
 import { navigate } from './navigationService';
 import { headerBack } from './platform/headerBack';
 import { authService } from './registry';

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
 import { FullScreenLoading } from './components/sub_components/full_screen_loading';
-import Retry from './components/sub_components/retry';
+import { Retry } from './components/sub_components/retry';
 import { PLEASE_CHECK_INTERNET_CONNECTIVITY } from './constants';
 import { useAppTheme } from './theme';
 

@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import { fetchAlbumTracks } from '../api';
 import { AlbumExplorerComponent } from '../components/album_explorer_component';
 import { BackButton } from '../components/sub_components/back_button';
-import Retry from '../components/sub_components/retry';
+import { Retry } from '../components/sub_components/retry';
 import {
   MUSIC_PLAYER,
   PLEASE_CHECK_INTERNET_CONNECTIVITY,

@@ -5,7 +5,7 @@ import type { ListingFrame } from '../components/common_music_component';
 import { LoadingSkeleton } from '../components/sub_components/loading_skeleton';
 import { NoContent } from '../components/sub_components/no_content';
 import { PreviousNext } from '../components/sub_components/previous_next';
-import Retry from '../components/sub_components/retry';
+import { Retry } from '../components/sub_components/retry';
 import { SearchBar } from '../components/sub_components/search_bar';
 import { LARGE, VIDEO, type Direction } from '../constants';
 import { elementStyles, genericStyles, useAppTheme } from '../theme';

@@ -131,7 +131,7 @@ function leftMenuRows(artist: Artist, isMusicMenuOpen: boolean): MenuRow[] {
 const shareApp = () => onNextFrame(() => onShare(SHARE_MESSAGE));
 
 /** The left drawer: leads through the selected artist's content. */
-function LeftMenuDrawer() {
+function LeftMenuDrawerView() {
   const selectedArtist = useSelector((state: RootState) => state.appReducer.selectedArtist);
   const [isMusicMenuOpen, setIsMusicMenuOpen] = useState(false);
 
@@ -164,4 +164,4 @@ function LeftMenuDrawer() {
   );
 }
 
-export default memo(LeftMenuDrawer);
+export const LeftMenuDrawer = memo(LeftMenuDrawerView);

@@ -103,7 +103,7 @@ async function logOut(user: UserRecord, dispatch: AppDispatch): Promise<void> {
 }
 
 /** The right drawer: the listener's account, favourites, downloads and settings. */
-function RightMenuDrawer() {
+function RightMenuDrawerView() {
   const user = useSelector((state: RootState) => state.appReducer.user);
   const dispatch = useDispatch<AppDispatch>();
   const [openSubMenu, setOpenSubMenu] = useState<SubMenu>();
@@ -132,4 +132,4 @@ function RightMenuDrawer() {
   );
 }
 
-export default memo(RightMenuDrawer);
+export const RightMenuDrawer = memo(RightMenuDrawerView);

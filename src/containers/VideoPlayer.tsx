@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import { fetchYoutubeVideoData, type VideoRecord } from '../api';
 import { BackButton } from '../components/sub_components/back_button';
 import { FullScreenLoading } from '../components/sub_components/full_screen_loading';
-import Retry from '../components/sub_components/retry';
+import { Retry } from '../components/sub_components/retry';
 import { VideoPlayerComponent } from '../components/video_player_component';
 import { PLAYING, PLEASE_CHECK_INTERNET_CONNECTIVITY, SOMETHING_WENT_WRONG } from '../constants';
 import { eventBus } from '../eventBus';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Surface } from 'react-native-paper';
 
-import Retry from '../components/sub_components/retry';
+import { Retry } from '../components/sub_components/retry';
 import { SOMETHING_WENT_WRONG } from '../constants';
 import { WebPage } from '../platform/webPage';
 import type { WebPageHandle } from '../platform/webPage/types';

@@ -10,7 +10,7 @@ interface Props {
 }
 
 /** What a screen shows when its content could not be loaded, with a button to try again. */
-export default function Retry({ errorMessage, handleRetry }: Props) {
+export function Retry({ errorMessage, handleRetry }: Props) {
   const { colors } = useAppTheme();
   return (
     <View style={styles.errorMessageContainer}>

@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import { AfterFirstFrame } from '../../components/after_first_frame';
 import { FullScreenLoading } from '../../components/sub_components/full_screen_loading';
 import { onNextFrame } from '../../components/onNextFrame';
-import Retry from '../../components/sub_components/retry';
+import { Retry } from '../../components/sub_components/retry';
 import { TvlHomeComponent } from '../../components/tvl_home_component';
 import { ARTIST_HOME, TVL } from '../../constants';
 import { navigate } from '../../navigationService';
