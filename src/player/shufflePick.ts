@@ -1,14 +1,9 @@
-import { NEXT, type Direction } from '../constants';
+import { NEXT, NO_PREVIOUS_TRACK, PREVIOUS, type Direction } from '../constants';
 import type { AppStore } from '../store';
-import { getRandomInt } from '../utils';
+import { getRandomInt, toastAndroid } from '../utils';
 import { nextMarkedEntry } from './playNextMarks';
 import { startItem } from './startTrack';
-import {
-  followChosenStep,
-  pickUnrepeated,
-  startUnrepeatedShuffle,
-  type ShuffledPick,
-} from './unrepeatedShuffle';
+import { followChosenStep, pickUnrepeated, type ShuffledPick } from './unrepeatedShuffle';
 
 /** The entry marked by "Play next" that next starts; taking it counts it as heard in the walk. */
 function markedPick(store: AppStore, direction: Direction): ShuffledPick | undefined {
@@ -38,20 +33,21 @@ export function pickShuffled(store: AppStore, direction: Direction): ShuffledPic
 
 /**
  * Starts the item that shuffle picks in `direction` (see `pickShuffled`). With `play` false it is
- * only queued.
+ * only queued. At the start of the walk without repeats there is no previous track, and the
+ * listener is told so.
  */
 export async function startShuffledItem(
   store: AppStore,
   direction: Direction,
   play = true,
 ): Promise<void> {
-  const marked = markedPick(store, direction);
-  if (!marked && store.getState().commonReducer.shuffleWithoutRepeats) {
-    await startUnrepeatedShuffle(store, direction, play);
+  const pick = pickShuffled(store, direction);
+  if (!pick) {
+    if (direction === PREVIOUS && store.getState().commonReducer.shuffleWithoutRepeats) {
+      toastAndroid(NO_PREVIOUS_TRACK);
+    }
     return;
   }
-  const pick = marked ?? pickShuffled(store, direction);
-  if (!pick?.item) return;
   pick.take();
-  await startItem(store, pick.item, play);
+  if (pick.item) await startItem(store, pick.item, play);
 }

@@ -1,6 +1,6 @@
-import { NO_PREVIOUS_TRACK, PREVIOUS, type Direction } from '../constants';
+import { PREVIOUS, type Direction } from '../constants';
 import type { AppStore, MusicItem } from '../store';
-import { getRandomInt, toastAndroid } from '../utils';
+import { getRandomInt } from '../utils';
 import {
   roundAfterEdit,
   shuffleBack,
@@ -8,7 +8,6 @@ import {
   shuffleTo,
   type ShuffleRound,
 } from './shuffleRound';
-import { startItem } from './startTrack';
 
 /**
  * The item shuffle picks, and the step that makes the pick count (the walk of shuffle without
@@ -40,24 +39,6 @@ export function pickUnrepeated(store: AppStore, direction: Direction): ShuffledP
   if (!step) return undefined;
   const item = playlist.find(({ id }) => id === step.id);
   return { item, take: () => rounds.set(store, step.round) };
-}
-
-/**
- * Starts the next or previous track of shuffle without repeats. With `play` false the track is
- * only queued.
- */
-export async function startUnrepeatedShuffle(
-  store: AppStore,
-  direction: Direction,
-  play = true,
-): Promise<void> {
-  const pick = pickUnrepeated(store, direction);
-  if (!pick) {
-    if (direction === PREVIOUS) toastAndroid(NO_PREVIOUS_TRACK);
-    return;
-  }
-  pick.take();
-  if (pick.item) await startItem(store, pick.item, play);
 }
 
 /** Counts `item`, started next out of the walk's turn, as the walk's next step. */
