@@ -4,6 +4,7 @@ import { FullScreenLoading } from './components/sub_components/full_screen_loadi
 import { Retry } from './components/sub_components/retry';
 import { PLEASE_CHECK_INTERNET_CONNECTIVITY } from './constants';
 import { useAppTheme } from './theme';
+import { loadOnFirstUse } from './utils/loadOnFirstUse';
 
 type Screen = ComponentType<object>;
 
@@ -28,26 +29,17 @@ export interface ScreensOnFirstUse<Name extends string> {
 export function screensOnFirstUse<Name extends string>(
   load: () => Promise<Record<Name, Screen>>,
 ): ScreensOnFirstUse<Name> {
-  let module: Record<Name, Screen> | undefined;
-  let reading: Promise<Record<Name, Screen>> | undefined;
-  const read = () =>
-    (reading ??= load().then(
-      (loaded) => (module = loaded),
-      (failure: unknown) => {
-        reading = undefined;
-        throw failure;
-      },
-    ));
+  const module = loadOnFirstUse(load);
 
   const screen = (name: Name): (() => Screen) => {
     function ScreenOnFirstUse(props: object) {
       const { colors } = useAppTheme();
-      const [Loaded, setLoaded] = useState<Screen | undefined>(() => module?.[name]);
+      const [Loaded, setLoaded] = useState<Screen | undefined>(() => module.current()?.[name]);
       const [failed, setFailed] = useState(false);
       useEffect(() => {
         if (Loaded || failed) return undefined;
         let current = true;
-        read().then(
+        module.get().then(
           (loaded) => current && setLoaded(() => loaded[name]),
           () => current && setFailed(true),
         );
@@ -72,7 +64,7 @@ export function screensOnFirstUse<Name extends string>(
   return {
     screen,
     readAhead: () => {
-      read().catch(() => {});
+      module.get().catch(() => {});
     },
   };
 }

@@ -1,3 +1,4 @@
+import { loadOnFirstUse } from '../../utils/loadOnFirstUse';
 import type { Identity, ProviderFlow } from './types';
 
 type ProviderName = 'facebook' | 'google' | 'twitter';
@@ -9,19 +10,11 @@ type ProviderName = 'facebook' | 'google' | 'twitter';
  * then nobody counts as signed in, and provider settings are handed on when it arrives.
  */
 export function lazyIdentity(load: () => Promise<Identity>): Identity {
-  let loaded: Identity | undefined;
-  let loading: Promise<Identity> | undefined;
-  const service = () =>
-    (loading ??= load().then(
-      (one) => (loaded = one),
-      (failure: unknown) => {
-        // A load that failed (the network, say) is tried again at the next call.
-        loading = undefined;
-        throw failure;
-      },
-    ));
-  const withService = <Result>(call: (one: Identity) => Promise<Result>): Promise<Result> =>
-    loaded ? call(loaded) : service().then(call);
+  const service = loadOnFirstUse(load);
+  const withService = <Result>(call: (one: Identity) => Promise<Result>): Promise<Result> => {
+    const loaded = service.current();
+    return loaded ? call(loaded) : service.get().then(call);
+  };
 
   const flow = (name: ProviderName): ProviderFlow => ({
     credential: () => withService((one) => one[name].credential()),
@@ -31,7 +24,7 @@ export function lazyIdentity(load: () => Promise<Identity>): Identity {
 
   return {
     ready: () => withService((one) => one.ready()),
-    currentUser: () => loaded?.currentUser(),
+    currentUser: () => service.current()?.currentUser(),
     idToken: () => withService((one) => one.idToken()),
     signInWithCredential: (credential) =>
       withService((one) => one.signInWithCredential(credential)),
