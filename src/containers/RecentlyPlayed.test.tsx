@@ -44,6 +44,12 @@ function havePlayed(plays: [MusicItem, string][]) {
 const first = track('r1', 'Morning Tide');
 const second = track('r2', 'Nova Song');
 const third = track('r3', 'Evening Tide');
+/** Three plays, the second while the artist "42" was selected. */
+const threePlays: [MusicItem, string][] = [
+  [first, 'tvl'],
+  [second, '42'],
+  [third, 'tvl'],
+];
 
 /** The titles of the strip's tiles, left to right, once it shows. */
 async function stripTitles(): Promise<string[]> {
@@ -75,21 +81,13 @@ test('the platform home has no strip until something has been played', async () 
 });
 
 test("the platform home lists every artist's tracks, newest first", async () => {
-  havePlayed([
-    [first, 'tvl'],
-    [second, '42'],
-    [third, 'tvl'],
-  ]);
+  havePlayed(threePlays);
   renderHome([platform, nova]);
   expect(await stripTitles()).toEqual(['Evening Tide', 'Nova Song', 'Morning Tide']);
 });
 
 test('a tile plays its track with the strip as the play list', async () => {
-  havePlayed([
-    [first, 'tvl'],
-    [second, '42'],
-    [third, 'tvl'],
-  ]);
+  havePlayed(threePlays);
   renderHome([platform, nova]);
   await stripTitles();
 
@@ -135,11 +133,7 @@ test("an artist's home lists only the tracks played while it was selected", asyn
       [],
     );
   }
-  havePlayed([
-    [first, 'tvl'],
-    [second, '42'],
-    [third, 'tvl'],
-  ]);
+  havePlayed(threePlays);
   renderHome([platform, nova]);
   await stripTitles();
 
