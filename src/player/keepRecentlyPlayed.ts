@@ -1,6 +1,7 @@
 import { PLAYING } from '../constants';
 import { updateRecentlyPlayed, type AppStore, type RecentlyPlayedEntry } from '../store';
 import { loadOrNothing, storage } from '../utils';
+import { serialQueue } from '../utils/storage/serialQueue';
 import { stillPlayable, withoutTrack, withPlayed } from './recentlyPlayed';
 
 /**
@@ -52,17 +53,15 @@ export async function keepRecentlyPlayed(
   const stored = (await loadOrNothing<RecentlyPlayedEntry[]>(RECENT_KEY)) ?? [];
   const playable = await stillPlayable(stored, fileExists);
 
-  let saving: Promise<unknown> = Promise.resolve();
+  const serially = serialQueue();
   const save = (entries: readonly RecentlyPlayedEntry[]) => {
-    saving = saving
-      .then(() =>
-        entries.length === 0
-          ? storage.remove(RECENT_KEY)
-          : storage.save({ key: RECENT_KEY, data: entries }),
-      )
-      .catch(() => {
-        // The list holds for this run; it is only not remembered.
-      });
+    serially(() =>
+      entries.length === 0
+        ? storage.remove(RECENT_KEY)
+        : storage.save({ key: RECENT_KEY, data: entries }),
+    ).catch(() => {
+      // The list holds for this run; it is only not remembered.
+    });
   };
   if (playable !== stored) save(playable);
   if (playable.length > 0) store.dispatch(updateRecentlyPlayed([...playable]));
