@@ -5,13 +5,6 @@ import type { StartupStep } from './runStartupSteps';
 
 /** Brings back the tracks the listener played last and keeps the list from then on. */
 export const keepRecentTracks: StartupStep = async (onTeardown) => {
-  let stopped = false;
-  let stopKeeping = () => {};
-  onTeardown(() => {
-    stopped = true;
-    stopKeeping();
-  });
-  const stop = await keepRecentlyPlayed(store, { fileExists: (path) => files.exists(path) });
-  if (stopped) stop();
-  else stopKeeping = stop;
+  // A teardown while the list is read ends the keeping as soon as it starts.
+  onTeardown(await keepRecentlyPlayed(store, { fileExists: (path) => files.exists(path) }));
 };

@@ -11,15 +11,10 @@ const notificationOpensTrack = (state: RootState) => opensTrack(state.appReducer
  * one of its own; from then on keeps saving where the listener is.
  */
 export const resumePlayback: StartupStep = async (onTeardown) => {
-  let stopped = false;
-  let stopKeeping = () => {};
-  onTeardown(() => {
-    stopped = true;
-    stopKeeping();
-  });
   try {
     await restoreResumePoint(store, { yieldsTo: notificationOpensTrack });
   } finally {
-    if (!stopped) stopKeeping = keepResumePoint(store, lifecycle);
+    // A teardown while the point is restored ends the keeping as soon as it starts.
+    onTeardown(keepResumePoint(store, lifecycle));
   }
 };
