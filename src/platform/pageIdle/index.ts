@@ -1,19 +1,10 @@
+import { onIdle, resolvesAfter } from './idle';
 import type { PageIdle } from './types';
 
 /** Runs `run` once the JavaScript thread is first idle after the start. */
-export const afterFirstPaint: PageIdle['afterFirstPaint'] = (run) => {
-  if (typeof requestIdleCallback !== 'function') {
-    const timer = setTimeout(run, 0);
-    return () => clearTimeout(timer);
-  }
-  const handle = requestIdleCallback(() => run());
-  return () => cancelIdleCallback(handle);
-};
+export const afterFirstPaint: PageIdle['afterFirstPaint'] = onIdle;
 
-export const whenFirstPainted: PageIdle['whenFirstPainted'] = () =>
-  new Promise((resolve) => {
-    afterFirstPaint(resolve);
-  });
+export const whenFirstPainted = resolvesAfter(afterFirstPaint);
 
 // The whole app is in one bundle on the device: there is nothing to fetch ahead, and a module
 // evaluated on first use keeps the start light.

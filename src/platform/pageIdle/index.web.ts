@@ -1,18 +1,9 @@
+import { onIdle, resolvesAfter } from './idle';
 import type { PageIdle } from './types';
 
 const FIRST_CONTENTFUL_PAINT = 'first-contentful-paint';
 const AT_THE_LATEST_MS = 3000;
 const START_SETTLES_MS = 1500;
-
-/** Runs `run` when the page is idle (without idle callbacks, as in Safari: on the next turn). */
-function onIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback !== 'function') {
-    const timer = setTimeout(run, 0);
-    return () => clearTimeout(timer);
-  }
-  const handle = requestIdleCallback(() => run());
-  return () => cancelIdleCallback(handle);
-}
 
 /**
  * Runs `run` once the browser page has drawn its first content and is then idle, or after 3 s at
@@ -47,10 +38,7 @@ export const afterFirstPaint: PageIdle['afterFirstPaint'] = (run) => {
 };
 
 /** Resolves as `afterFirstPaint` runs. */
-export const whenFirstPainted: PageIdle['whenFirstPainted'] = () =>
-  new Promise((resolve) => {
-    afterFirstPaint(resolve);
-  });
+export const whenFirstPainted = resolvesAfter(afterFirstPaint);
 
 /**
  * Runs `run` in an idle moment a while after the first paint, once the first screen's own
